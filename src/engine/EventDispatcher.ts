@@ -1,0 +1,53 @@
+// Named listeners called in registration order; array payloads spread over the arguments.
+import type { HandlerFn } from "./Handler.ts";
+
+interface Registration {
+  caller: unknown;
+  listener: HandlerFn;
+  args: unknown[] | null;
+  removed: boolean;
+}
+
+export class EventDispatcher {
+  private readonly lists = new Map<string, Registration[]>();
+
+  on(type: string, caller: unknown, listener: HandlerFn, args: unknown[] | null = null): this {
+    let list = this.lists.get(type);
+    if (!list) {
+      list = [];
+      this.lists.set(type, list);
+    }
+    list.push({ caller, listener, args, removed: false });
+    return this;
+  }
+
+  off(type: string, caller: unknown, listener: HandlerFn): this {
+    const list = this.lists.get(type);
+    if (!list) return this;
+    const kept: Registration[] = [];
+    for (const r of list) {
+      if (r.caller === caller && r.listener === listener) r.removed = true;
+      else kept.push(r);
+    }
+    if (kept.length) this.lists.set(type, kept);
+    else this.lists.delete(type);
+    return this;
+  }
+
+  hasListener(type: string): boolean {
+    return (this.lists.get(type)?.length ?? 0) > 0;
+  }
+
+  event(type: string, data?: unknown): boolean {
+    const list = this.lists.get(type);
+    if (!list) return false;
+    const payload = data === undefined ? [] : Array.isArray(data) ? data : [data];
+    // Deliver over a snapshot so nested emits and removals cannot skip anyone; a removed one is not called.
+    for (const r of list.slice()) {
+      if (r.removed) continue;
+      const args = r.args ? [...r.args, ...payload] : payload;
+      r.listener.apply(r.caller, args);
+    }
+    return true;
+  }
+}
