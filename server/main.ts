@@ -1,11 +1,18 @@
-// Stand-in game server entry: serves the built game on 127.0.0.1:8080.
-import { resolve } from "node:path";
-import fastifyStatic from "@fastify/static";
-import Fastify from "fastify";
+// Stand-in game server entry: settings from the environment, a file database, then listen.
+import type { AddressInfo } from "node:net";
+import { buildServer } from "./buildServer.ts";
+import { GameStore } from "./GameStore.ts";
+import { readServerSettings } from "./serverSettings.ts";
 
-const host = process.env.HOST ?? "127.0.0.1";
-const port = Number(process.env.PORT ?? 8080);
-const app = Fastify({ logger: false });
-await app.register(fastifyStatic, { root: resolve("dist") });
-await app.listen({ host, port });
-console.log(`Hex Manor: http://${host}:${port}/`);
+const settings = readServerSettings();
+const store = new GameStore(settings.dbFile);
+const app = await buildServer({ settings, store });
+app.addHook("onClose", async () => store.close());
+await app.listen({ host: settings.host, port: settings.port });
+const { address, port } = app.server.address() as AddressInfo;
+const shown = address.includes(":") ? `[${address}]` : address;
+console.log(`Hex Manor: http://${shown}:${port}/ (database ${settings.dbFile})`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => void app.close().then(() => process.exit(0)));
+}

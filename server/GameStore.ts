@@ -1,0 +1,201 @@
+// The stand-in server's SQLite storage. Every statement is prepared with parameters.
+import { mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+import Database from "better-sqlite3";
+import { KeyIssuer } from "./KeyIssuer.ts";
+
+export interface PlayerRow {
+  uid: number;
+  openid: string;
+  keyHash: string | null;
+  pf: string;
+  name: string;
+  photo: string;
+  gameData: string;
+  reg: number;
+}
+
+export interface InviteEntry {
+  openid: string;
+  name: string;
+  photo: string;
+  new: boolean;
+  time: number;
+}
+
+export interface ReportRow {
+  id: number;
+  at: number;
+  openid: string;
+  /** The form fields as received, in their order, without the key. */
+  fields: Record<string, string>;
+}
+
+export interface TraceRow extends ReportRow {
+  step: string;
+}
+
+export interface NewPlayer {
+  openid: string;
+  keyHash: string | null;
+  pf: string;
+  name: string;
+  photo: string;
+  now: number;
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (k TEXT PRIMARY KEY, v TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS accounts (openid TEXT PRIMARY KEY, pf TEXT NOT NULL, created INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS players (
+  uid INTEGER PRIMARY KEY AUTOINCREMENT, openid TEXT NOT NULL UNIQUE, key_hash TEXT, pf TEXT NOT NULL,
+  name TEXT NOT NULL, photo TEXT NOT NULL, game_data TEXT NOT NULL DEFAULT '', reg INTEGER NOT NULL,
+  updated INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS invites (
+  inviter TEXT NOT NULL, invitee TEXT NOT NULL, name TEXT NOT NULL, photo TEXT NOT NULL,
+  is_new INTEGER NOT NULL, at INTEGER NOT NULL, PRIMARY KEY (inviter, invitee));
+CREATE TABLE IF NOT EXISTS traces (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, at INTEGER NOT NULL, openid TEXT NOT NULL, step TEXT NOT NULL,
+  fields TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS client_errors (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, at INTEGER NOT NULL, openid TEXT NOT NULL, fields TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS gift_claims (
+  openid TEXT NOT NULL, giftid TEXT NOT NULL, day TEXT NOT NULL, at INTEGER NOT NULL,
+  PRIMARY KEY (openid, giftid, day));
+CREATE TABLE IF NOT EXISTS cdkeys (openid TEXT NOT NULL, type INTEGER NOT NULL, code TEXT NOT NULL,
+  PRIMARY KEY (openid, type));
+`;
+
+interface PlayerDbRow {
+  uid: number;
+  openid: string;
+  key_hash: string | null;
+  pf: string;
+  name: string;
+  photo: string;
+  game_data: string;
+  reg: number;
+}
+
+export class GameStore {
+  private readonly db: Database.Database;
+
+  constructor(file: string) {
+    if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
+    this.db = new Database(file);
+    if (file !== ":memory:") this.db.pragma("journal_mode = WAL");
+    this.db.exec(SCHEMA);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  /** The key secret kept in the database, made on first use so keys survive a restart. */
+  storedSecret(): string {
+    const row = this.db.prepare("SELECT v FROM meta WHERE k = 'key_secret'").get() as { v: string } | undefined;
+    if (row) return row.v;
+    const secret = KeyIssuer.randomSecret();
+    this.db.prepare("INSERT INTO meta (k, v) VALUES ('key_secret', ?)").run(secret);
+    return secret;
+  }
+
+  addAccount(openid: string, pf: string, now: number): void {
+    this.db.prepare("INSERT OR IGNORE INTO accounts (openid, pf, created) VALUES (?, ?, ?)").run(openid, pf, now);
+  }
+
+  isIssued(openid: string): boolean {
+    return this.db.prepare("SELECT 1 FROM accounts WHERE openid = ?").get(openid) !== undefined;
+  }
+
+  findPlayer(openid: string): PlayerRow | undefined {
+    const row = this.db.prepare("SELECT * FROM players WHERE openid = ?").get(openid) as PlayerDbRow | undefined;
+    return row && toPlayer(row);
+  }
+
+  createPlayer(p: NewPlayer): PlayerRow {
+    this.db
+      .prepare("INSERT INTO players (openid, key_hash, pf, name, photo, reg, updated) VALUES (?, ?, ?, ?, ?, ?, ?)")
+      .run(p.openid, p.keyHash, p.pf, p.name, p.photo, p.now, p.now);
+    return this.findPlayer(p.openid) as PlayerRow;
+  }
+
+  updateProfile(uid: number, name: string, photo: string, now: number): void {
+    this.db.prepare("UPDATE players SET name = ?, photo = ?, updated = ? WHERE uid = ?").run(name, photo, now, uid);
+  }
+
+  saveGameData(uid: number, data: string, now: number): void {
+    this.db.prepare("UPDATE players SET game_data = ?, updated = ? WHERE uid = ?").run(data, now, uid);
+  }
+
+  addInvite(inviter: string, invitee: PlayerRow, isNew: boolean, now: number): void {
+    this.db
+      .prepare("INSERT OR IGNORE INTO invites (inviter, invitee, name, photo, is_new, at) VALUES (?, ?, ?, ?, ?, ?)")
+      .run(inviter, invitee.openid, invitee.name, invitee.photo, isNew ? 1 : 0, now);
+  }
+
+  invitesOf(openid: string): InviteEntry[] {
+    const rows = this.db
+      .prepare("SELECT invitee, name, photo, is_new, at FROM invites WHERE inviter = ? ORDER BY at, invitee")
+      .all(openid) as { invitee: string; name: string; photo: string; is_new: number; at: number }[];
+    return rows.map((r) => ({ openid: r.invitee, name: r.name, photo: r.photo, new: r.is_new === 1, time: r.at }));
+  }
+
+  clearInvites(openid: string): void {
+    this.db.prepare("DELETE FROM invites WHERE inviter = ?").run(openid);
+  }
+
+  addTrace(openid: string, step: string, fields: Record<string, string>, now: number): void {
+    this.db
+      .prepare("INSERT INTO traces (at, openid, step, fields) VALUES (?, ?, ?, ?)")
+      .run(now, openid, step, JSON.stringify(fields));
+  }
+
+  traces(): TraceRow[] {
+    const rows = this.db.prepare("SELECT * FROM traces ORDER BY id").all() as (TraceRow & { fields: string })[];
+    return rows.map((r) => ({ ...r, fields: JSON.parse(r.fields) }));
+  }
+
+  addClientError(openid: string, fields: Record<string, string>, now: number): void {
+    this.db
+      .prepare("INSERT INTO client_errors (at, openid, fields) VALUES (?, ?, ?)")
+      .run(now, openid, JSON.stringify(fields));
+  }
+
+  clientErrors(): ReportRow[] {
+    const rows = this.db.prepare("SELECT * FROM client_errors ORDER BY id").all() as (ReportRow & {
+      fields: string;
+    })[];
+    return rows.map((r) => ({ ...r, fields: JSON.parse(r.fields) }));
+  }
+
+  /** Records a gift claim for the day; false when that day's claim exists already. */
+  claimGift(openid: string, giftid: string, day: string, now: number): boolean {
+    const info = this.db
+      .prepare("INSERT OR IGNORE INTO gift_claims (openid, giftid, day, at) VALUES (?, ?, ?, ?)")
+      .run(openid, giftid, day, now);
+    return info.changes === 1;
+  }
+
+  /** The gift code of an open id and tier, made once and then always the same. */
+  cdkey(openid: string, type: number, make: () => string): string {
+    this.db.prepare("INSERT OR IGNORE INTO cdkeys (openid, type, code) VALUES (?, ?, ?)").run(openid, type, make());
+    const row = this.db.prepare("SELECT code FROM cdkeys WHERE openid = ? AND type = ?").get(openid, type) as {
+      code: string;
+    };
+    return row.code;
+  }
+}
+
+function toPlayer(r: PlayerDbRow): PlayerRow {
+  return {
+    uid: r.uid,
+    openid: r.openid,
+    keyHash: r.key_hash,
+    pf: r.pf,
+    name: r.name,
+    photo: r.photo,
+    gameData: r.game_data,
+    reg: r.reg,
+  };
+}
