@@ -6,6 +6,7 @@ interface Registration {
   listener: HandlerFn;
   args: unknown[] | null;
   removed: boolean;
+  once?: boolean;
 }
 
 export class EventDispatcher {
@@ -18,6 +19,23 @@ export class EventDispatcher {
       this.lists.set(type, list);
     }
     list.push({ caller, listener, args, removed: false });
+    return this;
+  }
+
+  /** Like `on`, removed before its first call. */
+  once(type: string, caller: unknown, listener: HandlerFn, args: unknown[] | null = null): this {
+    this.on(type, caller, listener, args);
+    const list = this.lists.get(type)!;
+    list[list.length - 1].once = true;
+    return this;
+  }
+
+  /** Removes every listener of `type`, or of every type when none is given. */
+  offAll(type?: string): this {
+    const lists = type === undefined ? [...this.lists.values()] : [this.lists.get(type) ?? []];
+    for (const list of lists) for (const r of list) r.removed = true;
+    if (type === undefined) this.lists.clear();
+    else this.lists.delete(type);
     return this;
   }
 
@@ -45,9 +63,17 @@ export class EventDispatcher {
     // Deliver over a snapshot so nested emits and removals cannot skip anyone; a removed one is not called.
     for (const r of list.slice()) {
       if (r.removed) continue;
+      if (r.once) this.dropOne(type, r);
       const args = r.args ? [...r.args, ...payload] : payload;
       r.listener.apply(r.caller, args);
     }
     return true;
+  }
+
+  private dropOne(type: string, r: Registration): void {
+    r.removed = true;
+    const kept = (this.lists.get(type) ?? []).filter((x) => x !== r);
+    if (kept.length) this.lists.set(type, kept);
+    else this.lists.delete(type);
   }
 }
