@@ -368,7 +368,7 @@ export class Node extends EventDispatcher {
     return this._filters;
   }
   set filters(list: Filter[] | null) {
-    this._filters = list && list.length ? list : null;
+    this._filters = list?.length ? list : null;
     this.display.filters = this._filters;
   }
 
@@ -397,7 +397,7 @@ export class Node extends EventDispatcher {
   hitSelf(x: number, y: number): boolean {
     if (this.hitArea) return this.hitArea.contains(x, y);
     const g = this._graphics;
-    const onDrawing = g !== null && g.boundsContain(x, y);
+    const onDrawing = g?.boundsContain(x, y) ?? false;
     if (this.mouseThrough) return onDrawing;
     const w = this.width;
     const h = this.height;
