@@ -1,0 +1,34 @@
+// What the arena and its players need of the running battle and the program around it.
+import type { Coordinate } from "./Coordinate.ts";
+import type { Player } from "./Player.ts";
+
+export interface BattleBus {
+  event(type: string, data?: unknown): void;
+}
+
+export interface BattleContext {
+  /** The battle's length in ms, read at every move (a chapter's time extension raises it). */
+  readonly gameTime: number;
+  /** Every player of the battle in slot order, dead ones included. */
+  readonly players: readonly Player[];
+  readonly mainPlayer: Player | null;
+  /** Cells of the arena with its wall ring; every score divides by it. */
+  readonly allGirdNum: number;
+  readonly bus: BattleBus;
+  /** Uniform in [0, 1). */
+  random(): number;
+  /** Milliseconds since the previous frame. */
+  frameDelta(): number;
+  /** A value of the configuration bundle, as stored (callers convert it). */
+  readConfig(entry: string, key: string): unknown;
+  /** Battles started by the player so far (the record's counter). */
+  gameTimes(): number;
+  newTrace(step: string): void;
+  playStarSound(): void;
+  playDeathAnimation(at: Coordinate): void;
+  getTexture(path: string): unknown;
+  toLang(key: string): string;
+  cutUserName(name: string, width: number): string;
+  /** The human's "speed" upgrade as a fraction, 0 without it. */
+  speedIncr(): number;
+}

@@ -1,0 +1,339 @@
+// One participant of a battle, human or bot: movement, rectangle, life flags, land, route and counters.
+import { DataConst } from "../../core/DataConst.ts";
+import { GEvent } from "../../core/GEvent.ts";
+import type { BattleContext } from "./BattleContext.ts";
+import type { Coordinate } from "./Coordinate.ts";
+import type { GroundPiece } from "./GroundPiece.ts";
+import type { PointData } from "./hexMath.ts";
+import type { Index } from "./Index.ts";
+import { PlayerBorder } from "./PlayerBorder.ts";
+import { PlayerIdInfo } from "./PlayerIdInfo.ts";
+import { normalizeInPlace, PlayerMovement } from "./PlayerMovement.ts";
+import { PlayerState } from "./PlayerState.ts";
+import type { PlayingAreaEngine } from "./PlayingAreaEngine.ts";
+import { PlayingAreaEvent } from "./PlayingAreaEvent.ts";
+
+/** What a player asks of its bot brain. */
+export interface PlayerBrain {
+  nextIndexDirection(): PointData | null | undefined;
+  resetAI(): void;
+}
+
+export interface ManorDistanceData {
+  minDis: number;
+  minDisManor: GroundPiece | null;
+}
+
+export class Player {
+  static readonly DEFAULT_AVATAR = "baseui/default_avatar.png";
+
+  playArea: PlayingAreaEngine;
+  name: string;
+  shortName: string;
+  idInfo: PlayerIdInfo;
+  skinId: number;
+  colorId: number;
+  flagId: number;
+  avatar: string;
+  roleTex: unknown;
+  manorTex: unknown;
+  routeTex: unknown;
+  lineColor: string;
+  movement: PlayerMovement;
+  border: PlayerBorder;
+  playerState: PlayerState = new PlayerState();
+  arrayManorInstance: GroundPiece[] = [];
+  arrayRouteInstance: GroundPiece[] = [];
+  arrayRouteCoordinate: Coordinate[] = [];
+  beforeGroundPiece: GroundPiece | null = null;
+  curGroundPiece: GroundPiece | null = null;
+  AI: PlayerBrain | null = null;
+  isHuman = true;
+  isMainPlayer = false;
+  killNum = 0;
+  deadNum = 0;
+  deadType = "";
+  starCollectedNum = 0;
+  rank = 1;
+  smileTime = 0;
+  smileIndex = 0;
+  flickerTime = 90;
+  killScore = 0;
+  isBoradCast = true;
+  isBoradCast_8 = false;
+  isBoradCast_15 = false;
+  isFirstClose = true;
+  private readonly brainDirection: PointData = { x: 0, y: 0 };
+
+  constructor(
+    playArea: PlayingAreaEngine,
+    name: string,
+    startIndex: Index,
+    teamId: number,
+    playerId: number,
+    skinId: number,
+    flagId: number,
+    colorId: number,
+    avatar?: string | null,
+  ) {
+    const ctx = playArea.context;
+    this.playArea = playArea;
+    this.name = name ?? "";
+    this.shortName = ctx.cutUserName(ctx.toLang(this.name), 12);
+    this.idInfo = new PlayerIdInfo(teamId, playerId);
+    this.skinId = skinId;
+    this.colorId = colorId;
+    this.flagId = flagId;
+    this.avatar = avatar ? avatar : Player.DEFAULT_AVATAR;
+    this.roleTex = ctx.getTexture(`skins/small/${skinId}.png`);
+    this.manorTex = ctx.getTexture(`game_battle/manor_${colorId}.png`);
+    this.routeTex = ctx.getTexture(`game_battle/route_${colorId}.png`);
+    this.lineColor = DataConst.LINE_COLOR[colorId - 1] ?? DataConst.LINE_COLOR[0];
+    this.movement = new PlayerMovement(startIndex, ctx.bus);
+    this.border = new PlayerBorder(startIndex);
+  }
+
+  private get context(): BattleContext {
+    return this.playArea.context;
+  }
+
+  update(): void {
+    if (!this.playerState.isAlive) return;
+    this.executePlayerCMD(this.movement);
+    this.loadPlayerCMD(this.movement);
+    this.movePlayer(this.movement);
+    this.recordRouteLine(this.movement);
+    this.dealEvents();
+  }
+
+  executePlayerCMD(movement: PlayerMovement): void {
+    movement.lerpCurrentRotation();
+  }
+
+  /** A bot's wish comes from its brain; the human's stays as the input last set it. */
+  loadPlayerCMD(movement: PlayerMovement): void {
+    if (this.isHuman || !this.AI) return;
+    const dir = this.AI.nextIndexDirection();
+    const v = this.brainDirection;
+    v.x = dir ? dir.x : 0;
+    v.y = dir ? dir.y : 0;
+    movement.loadNextMoveDirection(normalizeInPlace(v));
+  }
+
+  movePlayer(movement: PlayerMovement): void {
+    movement.move();
+  }
+
+  /** Recorded before the move is processed, so the first frame outside adds no point. */
+  recordRouteLine(movement: PlayerMovement): void {
+    if (this.playerState.isStayHome) return;
+    if (this.arrayRouteCoordinate.length === 0 && this.beforeGroundPiece) {
+      this.arrayRouteCoordinate.push(this.beforeGroundPiece.coordinate.cloneCoordinate());
+    }
+    this.arrayRouteCoordinate.push(movement.worldCoordinate.cloneCoordinate());
+  }
+
+  dealEvents(): void {
+    const answer = this.playArea.addIndexToPlayingArea(this.movement.index, this);
+    switch (answer.event) {
+      case PlayingAreaEvent.INDEX_ILLEGAL:
+        this.onHitWall();
+        break;
+      case PlayingAreaEvent.STAR_COLLECTED:
+        this.starCollectedNum++;
+        this.context.bus.event(GEvent.STAR_COLLECTED, this.starCollectedNum);
+        break;
+      case PlayingAreaEvent.ENTER_ENEMY_ROUTE:
+        this.onKill(answer.data.enemyPlayer ?? null, answer.data.enemyPlayerScore ?? 0);
+        break;
+      case PlayingAreaEvent.TIME_END:
+        this.context.bus.event(PlayingAreaEvent.TIME_END);
+        break;
+      case PlayingAreaEvent.EXPAND_MANOR:
+        this.onExpand();
+        break;
+    }
+  }
+
+  private onHitWall(): void {
+    this.context.playDeathAnimation(this.movement.worldCoordinate);
+    this.deadType = DataConst.KILLED_BY_OBSTACLE;
+    if (this.isMainPlayer) this.context.bus.event(PlayingAreaEvent.MAIN_PLAYER_DIE, [false]);
+  }
+
+  private onKill(victim: Player | null, victimScore: number): void {
+    const ctx = this.context;
+    this.killNum++;
+    this.smileTime = 100;
+    this.smileIndex = Math.floor(ctx.random() * 5);
+    if (!victim) return;
+    this.killScore += victimScore;
+    ctx.playDeathAnimation(victim.movement.worldCoordinate);
+    if (victim.isMainPlayer) ctx.bus.event(PlayingAreaEvent.MAIN_PLAYER_DIE, [true]);
+    if (this.isMainPlayer) {
+      ctx.bus.event(GEvent.KILLED_AI);
+      ctx.bus.event(GEvent.REFRESH_KILLNUM, this.killNum);
+      ctx.bus.event(GEvent.SHOW_KILL_MESSAGE, this.killMessage(victim));
+      victim.deadType = DataConst.KILLED_BY_HUMAN;
+    } else {
+      victim.deadType = DataConst.KILLED_BY_AI;
+    }
+    if (victim.rank === 1) this.broadcast("shuts_down_NO.1", "", "");
+    const band = this.killScore > 30 ? "30%" : this.killScore > 20 ? "20%" : this.killScore > 10 ? "10%" : null;
+    if (band) this.broadcast("takes_the_area_of", band, "destroyed");
+  }
+
+  private killMessage(victim: Player): unknown[] {
+    return [
+      this.avatar,
+      this.shortName,
+      this.skinId,
+      this.flagId,
+      this.colorId,
+      victim.avatar,
+      victim.name,
+      victim.skinId,
+      victim.flagId,
+      victim.colorId,
+      null,
+      null,
+      null,
+      null,
+    ];
+  }
+
+  private onExpand(): void {
+    const score = this.getPlayerScore();
+    if (this.isMainPlayer) {
+      this.context.bus.event(GEvent.REFRESH_MYSCORE, [score, this.skinId]);
+      this.context.bus.event(GEvent.UPDATE_CAMERA_SCALE, this.getCameraScale(score));
+    }
+    if (score > 15 && !this.isBoradCast_15) {
+      this.isBoradCast_15 = true;
+      this.broadcast("takes_the_area_of", "15%", "");
+    } else if (score > 8 && !this.isBoradCast_8) {
+      this.isBoradCast_8 = true;
+      this.broadcast("takes_the_area_of", "8%", "");
+    }
+  }
+
+  private broadcast(todo: string, score: string, msg: string): void {
+    this.context.bus.event(GEvent.SHOW_KILL_MESSAGE_4, [this.flagId, this.name, todo, score, msg, this.avatar]);
+  }
+
+  loadAI(ai: PlayerBrain): void {
+    this.AI = ai;
+    this.isHuman = false;
+    this.playerState.canDestoryed = true;
+  }
+
+  /** Share of the arena in percent, not rounded. */
+  getPlayerScore(): number {
+    return (this.arrayManorInstance.length / this.context.allGirdNum) * 100;
+  }
+
+  getPlayerCoins(): number {
+    const s = this.getPlayerScore() / 100;
+    return Math.floor(4000 * s * s + 10 * this.killNum + 20);
+  }
+
+  getCameraScale(score: number): number {
+    if (score < 1.5) return 1;
+    if (score < 3) return 0.85;
+    return 0.7;
+  }
+
+  calcMinIndexDisToManor(): ManorDistanceData {
+    const result: ManorDistanceData = { minDis: Number.MAX_VALUE, minDisManor: null };
+    const from = this.curGroundPiece ? this.curGroundPiece.index : this.movement.index;
+    for (const cell of this.arrayManorInstance) {
+      const d = from.distance(cell.index);
+      if (d < result.minDis) {
+        result.minDis = d;
+        result.minDisManor = cell;
+      }
+    }
+    return result;
+  }
+
+  addManor(cell: GroundPiece): void {
+    this.arrayManorInstance.push(cell);
+  }
+
+  removeManor(cell: GroundPiece): void {
+    const at = this.arrayManorInstance.indexOf(cell);
+    if (at >= 0) this.arrayManorInstance.splice(at, 1);
+  }
+
+  /** Same as removeManor for a list that holds the cell once, searched from the newest end. */
+  removeRecentManor(cell: GroundPiece): void {
+    const at = this.arrayManorInstance.lastIndexOf(cell);
+    if (at >= 0) this.arrayManorInstance.splice(at, 1);
+  }
+
+  /** Drops, in one pass and in order, every listed cell that now belongs to someone else. */
+  dropLostManors(): void {
+    const list = this.arrayManorInstance;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const cell = list[i]!;
+      if (cell.owner === this) list[kept++] = cell;
+    }
+    list.length = kept;
+  }
+
+  clearManorInstances(): void {
+    this.arrayManorInstance.length = 0;
+  }
+
+  clearRoute(): void {
+    this.arrayRouteInstance.length = 0;
+    this.arrayRouteCoordinate.length = 0;
+  }
+
+  refreshBorder(): void {
+    this.border.clearBorder();
+    for (const cell of this.arrayManorInstance) this.border.expandBorder(cell.index);
+  }
+
+  /**
+   * Back to life in place, on a random cell of its own land that is neither wall nor obstacle.
+   * Returns false and changes nothing when no such cell exists; the battle then starts it afresh.
+   */
+  revive(): boolean {
+    const cell = this.pickReviveCell();
+    if (!cell) return false;
+    this.deadNum++;
+    this.movement = this.freshMovement(cell.index);
+    this.playerState = new PlayerState();
+    return true;
+  }
+
+  private pickReviveCell(): GroundPiece | null {
+    const land = this.arrayManorInstance;
+    const n = land.length;
+    if (n === 0) return null;
+    const start = Math.floor(this.context.random() * n) % n;
+    // Walls taken by the start hexagon are land too; walk on from the drawn entry to a safe one.
+    for (let k = 0; k < n; k++) {
+      const cell = land[(start + k) % n]!;
+      if (!cell.isPlayingAreaBorder) return cell;
+    }
+    return null;
+  }
+
+  reborn(index: Index): void {
+    this.deadNum++;
+    this.movement = this.freshMovement(index);
+    this.AI?.resetAI();
+    this.playerState = new PlayerState();
+    this.playerState.canDestoryed = !this.isMainPlayer;
+    this.border = new PlayerBorder(index);
+  }
+
+  private freshMovement(index: Index): PlayerMovement {
+    const m = new PlayerMovement(index, this.context.bus);
+    if (this.isHuman) m.speed = PlayerMovement.BASE_SPEED * (1 + (Number(this.context.speedIncr()) || 0));
+    return m;
+  }
+}

@@ -1,0 +1,84 @@
+// Position, cell and heading of a player; turning and stepping count frames, not time.
+import { GEvent } from "../../core/GEvent.ts";
+import type { BattleBus } from "./BattleContext.ts";
+import type { Coordinate } from "./Coordinate.ts";
+import type { PointData } from "./hexMath.ts";
+import type { Index } from "./Index.ts";
+
+/** Divides in place by the length; a zero vector stays (0, 0). */
+export function normalizeInPlace(v: PointData): PointData {
+  const len = Math.sqrt(v.x * v.x + v.y * v.y);
+  if (len > 0) {
+    v.x /= len;
+    v.y /= len;
+  } else {
+    v.x = 0;
+    v.y = 0;
+  }
+  return v;
+}
+
+export class PlayerMovement {
+  static readonly BASE_SPEED = 6.5;
+
+  speed = PlayerMovement.BASE_SPEED;
+  index: Index;
+  worldCoordinate: Coordinate;
+  curMoveDireciton: PointData = { x: 0, y: 0 };
+  nextMoveDireciton: PointData | null = null;
+  vcPoint: PointData | null = null;
+  private readonly bus: BattleBus | null;
+
+  constructor(index: Index, bus: BattleBus | null = null) {
+    this.index = index;
+    this.worldCoordinate = index.indexToCoordinate();
+    this.bus = bus;
+  }
+
+  /** Each frame closes 1/8 of the gap; an exactly opposite wish shrinks and renormalises, so it never turns. */
+  lerpCurrentRotation(): void {
+    const next = this.nextMoveDireciton;
+    if (!next) return;
+    const cur = this.curMoveDireciton;
+    cur.x -= (cur.x - next.x) / 8;
+    cur.y -= (cur.y - next.y) / 8;
+    normalizeInPlace(cur);
+  }
+
+  move(): void {
+    const w = this.worldCoordinate;
+    w.coordinateX += this.curMoveDireciton.x * this.speed;
+    w.coordinateY += this.curMoveDireciton.y * this.speed;
+    const at = w.coordinateToIndex();
+    // Keep the old object while the cell is unchanged, so holders of it see a stable value.
+    if (at.indexX !== this.index.indexX || at.indexY !== this.index.indexY) this.index = at;
+    this.bus?.event(GEvent.PLAYER_MOVING);
+  }
+
+  setVCPoint(point: PointData | null): void {
+    this.vcPoint = point ? { x: point.x, y: point.y } : null;
+  }
+
+  loadNextMoveDirection(direction: PointData): void {
+    if (this.nextMoveDireciton) {
+      this.nextMoveDireciton.x = direction.x;
+      this.nextMoveDireciton.y = direction.y;
+    } else {
+      this.nextMoveDireciton = { x: direction.x, y: direction.y };
+    }
+  }
+
+  /** Touch steering: from the stick origin to the finger. */
+  calculateNextMoveDirection(point: PointData): void {
+    if (!this.vcPoint) return;
+    this.loadNextMoveDirection(normalizeInPlace({ x: point.x - this.vcPoint.x, y: point.y - this.vcPoint.y }));
+  }
+
+  /** Pointer steering: from the player's position now to a world position. */
+  calculateNextMoveDirectionAi(target: Coordinate): void {
+    const w = this.worldCoordinate;
+    this.loadNextMoveDirection(
+      normalizeInPlace({ x: target.coordinateX - w.coordinateX, y: target.coordinateY - w.coordinateY }),
+    );
+  }
+}

@@ -1,0 +1,90 @@
+// A battle context with no display: its own bus, a given random source and settable battle facts.
+import { EventManager } from "../../core/EventManager.ts";
+import type { BattleBus, BattleContext } from "./BattleContext.ts";
+import type { Coordinate } from "./Coordinate.ts";
+import type { Player } from "./Player.ts";
+
+export interface StandaloneBattleOptions {
+  random?: () => number;
+  gameTime?: number;
+  allGirdNum?: number;
+  frameDelta?: number;
+  gameTimes?: number;
+  speedIncr?: number;
+  config?: Record<string, Record<string, unknown>>;
+  bus?: BattleBus;
+}
+
+export class StandaloneBattleContext implements BattleContext {
+  static defaultOptions = { gameTime: 180000, allGirdNum: 10621, frameDelta: 1000 / 60, gameTimes: 5, speedIncr: 0 };
+
+  gameTime: number;
+  allGirdNum: number;
+  players: Player[] = [];
+  mainPlayer: Player | null = null;
+  bus: BattleBus;
+  delta: number;
+  playedGames: number;
+  speedUpgrade: number;
+  config: Record<string, Record<string, unknown>>;
+  readonly traces: string[] = [];
+  readonly deathAnimations: Coordinate[] = [];
+  starSounds = 0;
+  private readonly source: () => number;
+
+  constructor(options: StandaloneBattleOptions = {}) {
+    const o = { ...StandaloneBattleContext.defaultOptions, ...options };
+    this.source = o.random ?? Math.random;
+    this.gameTime = o.gameTime;
+    this.allGirdNum = o.allGirdNum;
+    this.delta = o.frameDelta;
+    this.playedGames = o.gameTimes;
+    this.speedUpgrade = o.speedIncr;
+    this.config = o.config ?? {};
+    this.bus = o.bus ?? new EventManager();
+  }
+
+  random(): number {
+    return this.source();
+  }
+
+  frameDelta(): number {
+    return this.delta;
+  }
+
+  readConfig(entry: string, key: string): unknown {
+    return this.config[entry]?.[key];
+  }
+
+  gameTimes(): number {
+    return this.playedGames;
+  }
+
+  newTrace(step: string): void {
+    this.traces.push(step);
+  }
+
+  playStarSound(): void {
+    this.starSounds++;
+  }
+
+  playDeathAnimation(at: Coordinate): void {
+    if (this.deathAnimations.length < 64) this.deathAnimations.push(at.cloneCoordinate());
+  }
+
+  getTexture(_path: string): unknown {
+    return null;
+  }
+
+  toLang(key: string): string {
+    return key;
+  }
+
+  cutUserName(name: string, width: number): string {
+    return name.length > width ? name.slice(0, width) : name;
+  }
+
+  speedIncr(): number {
+    return this.speedUpgrade;
+  }
+}
