@@ -1,0 +1,51 @@
+// The one palette of the game's art: panels, outlines, buttons, player colours.
+
+/** Route colours of players 1 to 10 (the battle's line colours). */
+export const PLAYER_COLORS = [
+  "#898ae6",
+  "#e37c74",
+  "#d5bf63",
+  "#89cebe",
+  "#e58929",
+  "#5ca1ce",
+  "#ce5ca8",
+  "#9a6ed9",
+  "#88d276",
+  "#ac5e3c",
+];
+
+/** Outline width of every shape, in picture pixels. */
+export const LINE = 4;
+
+export const INK = {
+  brown: "#6b281a",
+  brownMid: "#7c4937",
+  brownLight: "#a46c47",
+  wine: "#8c363f",
+  cream: "#fff4dd",
+  creamDark: "#f3ddb4",
+  paper: "#fbe9c6",
+  white: "#ffffff",
+  night: "#232628",
+  navy: "#1d3557",
+};
+
+/** Button fills: face colour and the darker tone of its outline and lip. */
+export const BUTTON_COLORS: Record<string, { face: string; dark: string }> = {
+  yellow: { face: "#ffc93c", dark: "#c07a12" },
+  blue: { face: "#4fa8f0", dark: "#1f5f9e" },
+  cyan: { face: "#3fd0d4", dark: "#16858c" },
+  green: { face: "#6cd35a", dark: "#2f8a26" },
+  purple: { face: "#a67ce8", dark: "#5c3a9c" },
+  gray: { face: "#c4c4c4", dark: "#7a7a7a" },
+};
+
+/** A colour mixed toward white (t > 0) or black (t < 0). */
+export function shade(hex: string, t: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  const rgb = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  const target = t > 0 ? 255 : 0;
+  const k = Math.abs(t);
+  const out = rgb.map((c) => Math.round(c + (target - c) * k));
+  return `#${out.map((c) => c.toString(16).padStart(2, "0")).join("")}`;
+}
