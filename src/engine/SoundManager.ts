@@ -1,0 +1,160 @@
+// Music and sound effects on howler: one music channel, effects that overlap freely.
+import { Howl, type HowlOptions } from "howler";
+import { resourceBase, withBase } from "./resourceFormats.ts";
+
+/** The part of a howler sound that we use; tests hand in their own. */
+export interface SoundClip {
+  play(): number;
+  stop(): unknown;
+  pause(): unknown;
+  playing(): boolean;
+  mute(muted: boolean): unknown;
+  volume(volume: number): unknown;
+  loop(loop: boolean): unknown;
+  on(event: "end" | "loaderror", fn: () => void): unknown;
+  once(event: "load" | "loaderror", fn: () => void): unknown;
+  state(): "unloaded" | "loading" | "loaded";
+  unload(): void;
+}
+
+export type ClipFactory = (options: HowlOptions) => SoundClip;
+
+export class SoundManager {
+  /** Stream music through an audio element instead of decoding it whole (iOS wants it off). */
+  useAudioMusic = true;
+  /** Unload an effect once it has ended; off keeps effects ready for the next play. */
+  autoReleaseSound = false;
+  musicVolume = 1;
+  soundVolume = 1;
+  private readonly makeClip: ClipFactory;
+  private readonly effects = new Map<string, SoundClip>();
+  private music: SoundClip | null = null;
+  private musicUrl: string | null = null;
+  private mutedMusic = false;
+  private mutedSound = false;
+  private paused = false;
+
+  constructor(makeClip: ClipFactory = (o) => new Howl(o)) {
+    this.makeClip = makeClip;
+  }
+
+  get musicMuted(): boolean {
+    return this.mutedMusic;
+  }
+
+  set musicMuted(value: boolean) {
+    this.mutedMusic = value;
+    this.music?.mute(value);
+  }
+
+  get soundMuted(): boolean {
+    return this.mutedSound;
+  }
+
+  set soundMuted(value: boolean) {
+    this.mutedSound = value;
+    if (value) for (const clip of this.effects.values()) clip.stop();
+  }
+
+  /** The track now on the music channel, as it was asked for. */
+  get currentMusic(): string | null {
+    return this.musicUrl;
+  }
+
+  /** Plays a track on the music channel in place of the one before; `loops` 0 repeats it without end. */
+  playMusic(url: string, loops = 0): void {
+    this.stopMusic();
+    const clip = this.makeClip({ src: [withBase(resourceBase.path, url)], html5: this.useAudioMusic, preload: true });
+    clip.loop(loops <= 0);
+    clip.volume(this.musicVolume);
+    clip.mute(this.mutedMusic);
+    let left = loops;
+    clip.on("end", () => {
+      if (loops > 0 && --left > 0 && this.music === clip) clip.play();
+    });
+    this.music = clip;
+    this.musicUrl = url;
+    if (!this.paused) clip.play();
+  }
+
+  stopMusic(): void {
+    const clip = this.music;
+    this.music = null;
+    this.musicUrl = null;
+    if (clip) {
+      clip.stop();
+      clip.unload();
+    }
+  }
+
+  /** Plays an effect once (or `loops` times, 0 without end); plays of one file may overlap. */
+  playSound(url: string, loops = 1): void {
+    if (this.mutedSound || this.paused) return;
+    const clip = this.effect(url);
+    clip.volume(this.soundVolume);
+    clip.loop(loops <= 0);
+    clip.play();
+  }
+
+  setMusicVolume(volume: number): void {
+    this.musicVolume = clamp01(volume);
+    this.music?.volume(this.musicVolume);
+  }
+
+  setSoundVolume(volume: number): void {
+    this.soundVolume = clamp01(volume);
+  }
+
+  /** Silences everything while the host hides the game or a video plays; the music stays where it was. */
+  pauseAll(): void {
+    if (this.paused) return;
+    this.paused = true;
+    this.music?.pause();
+    for (const clip of this.effects.values()) clip.stop();
+  }
+
+  resumeAll(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    if (this.music && !this.music.playing()) this.music.play();
+  }
+
+  /** Loads an effect ahead of its first play; true when it can be played. */
+  preload(url: string): Promise<boolean> {
+    const clip = this.effect(url);
+    if (clip.state() === "loaded") return Promise.resolve(true);
+    return new Promise((resolve) => {
+      clip.once("load", () => resolve(true));
+      clip.once("loaderror", () => resolve(false));
+    });
+  }
+
+  /** Forgets a loaded effect. */
+  unload(url: string): void {
+    this.effects.get(url)?.unload();
+    this.effects.delete(url);
+  }
+
+  private effect(url: string): SoundClip {
+    let clip = this.effects.get(url);
+    if (!clip) {
+      clip = this.makeClip({ src: [withBase(resourceBase.path, url)], preload: true });
+      const made = clip;
+      made.on("end", () => {
+        if (this.autoReleaseSound && !made.playing()) this.unload(url);
+      });
+      // A file that failed is dropped so that a later play or load tries again.
+      made.on("loaderror", () => {
+        if (this.effects.get(url) === made) this.effects.delete(url);
+      });
+      this.effects.set(url, clip);
+    }
+    return clip;
+  }
+}
+
+function clamp01(v: number): number {
+  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1;
+}
+
+export const soundManager = new SoundManager();
