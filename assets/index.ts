@@ -1,18 +1,19 @@
 // Every art and sound source of the game, as the asset build takes them.
 import type { AnimFileData, AtlasSourceData, SingleImageData, SoundData } from "../tools/assets/assetTypes.ts";
+import { battleAnims, battleAtlases, battleSingles } from "./folders/battle.ts";
 import { uiAtlases, uiSingles } from "./folders/ui.ts";
 import { allSounds } from "./sounds.ts";
 
 export function allAtlases(): AtlasSourceData[] {
-  return [...uiAtlases()];
+  return [...uiAtlases(), ...battleAtlases()];
 }
 
 export function allSingles(): SingleImageData[] {
-  return [...uiSingles()];
+  return [...uiSingles(), ...battleSingles()];
 }
 
 export function allAnims(): AnimFileData[] {
-  return [];
+  return [...battleAnims()];
 }
 
 export type { SoundData };
