@@ -152,7 +152,7 @@ describe("RequestManager sending", () => {
 });
 
 describe("RequestManager bodies", () => {
-  it.each([
+  it.each<{ name: string; key: string; fields: RequestFields; body: string }>([
     {
       name: "fields of its own, then the common ones",
       key: "",
@@ -180,7 +180,7 @@ describe("RequestManager bodies", () => {
   ])("sends $name", ({ key, fields, body }) => {
     const { frames, http, mgr } = setup();
     mgr.G_OPEN_KEY = key;
-    mgr.quickSend({ ...fields } as RequestFields, "login.php");
+    mgr.quickSend({ ...fields }, "login.php");
     frames.step(1);
     expect(http.sent[0].body).toBe(body);
   });
