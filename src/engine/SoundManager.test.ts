@@ -1,0 +1,187 @@
+import type { HowlOptions } from "howler";
+import { afterEach, describe, expect, it } from "vitest";
+import { resourceBase } from "./resourceFormats.ts";
+import { type SoundClip, SoundManager } from "./SoundManager.ts";
+
+/** A stand-in for a howler sound: plays are counted, 'end' and load results are fired by the test. */
+class FakeClip implements SoundClip {
+  plays = 0;
+  stops = 0;
+  live = 0;
+  muted = false;
+  vol = 1;
+  looping = false;
+  unloaded = false;
+  loadState: "unloaded" | "loading" | "loaded" = "loading";
+  private readonly handlers = new Map<string, (() => void)[]>();
+  constructor(readonly options: HowlOptions) {}
+  play(): number {
+    this.plays++;
+    this.live++;
+    return this.plays;
+  }
+  stop(): void {
+    this.stops++;
+    this.live = 0;
+  }
+  pause(): void {
+    this.live = 0;
+  }
+  playing(): boolean {
+    return this.live > 0;
+  }
+  mute(m: boolean): void {
+    this.muted = m;
+  }
+  volume(v: number): void {
+    this.vol = v;
+  }
+  loop(l: boolean): void {
+    this.looping = l;
+  }
+  on(event: string, fn: () => void): void {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), fn]);
+  }
+  once(event: string, fn: () => void): void {
+    this.on(event, fn);
+  }
+  state() {
+    return this.loadState;
+  }
+  unload(): void {
+    this.unloaded = true;
+  }
+  fire(event: string): void {
+    if (event === "end") this.live = Math.max(0, this.live - 1);
+    if (event === "load") this.loadState = "loaded";
+    for (const fn of this.handlers.get(event) ?? []) fn();
+  }
+}
+
+function setup() {
+  const clips: FakeClip[] = [];
+  const sm = new SoundManager((o) => {
+    const c = new FakeClip(o);
+    clips.push(c);
+    return c;
+  });
+  const srcOf = (c: FakeClip) => (c.options.src as string[])[0];
+  return { sm, clips, srcOf };
+}
+
+afterEach(() => {
+  resourceBase.path = "";
+});
+
+describe("SoundManager music channel", () => {
+  it("one track at a time: a new track stops and unloads the old one", () => {
+    const { sm, clips, srcOf } = setup();
+    resourceBase.path = "https://cdn.example/";
+    sm.playMusic("sounds/main_bg.mp3");
+    sm.playMusic("sounds/battle_bg.mp3");
+    expect(clips.map(srcOf)).toEqual([
+      "https://cdn.example/sounds/main_bg.mp3",
+      "https://cdn.example/sounds/battle_bg.mp3",
+    ]);
+    expect([clips[0].stops, clips[0].unloaded, clips[1].plays, clips[1].looping]).toEqual([1, true, 1, true]);
+    expect(sm.currentMusic).toBe("sounds/battle_bg.mp3");
+    sm.stopMusic();
+    expect([clips[1].playing(), sm.currentMusic]).toEqual([false, null]);
+  });
+
+  it.each([
+    { useAudioMusic: true, html5: true },
+    { useAudioMusic: false, html5: false },
+  ])("streams music through an audio element only when told ($useAudioMusic)", ({ useAudioMusic, html5 }) => {
+    const { sm, clips } = setup();
+    sm.useAudioMusic = useAudioMusic;
+    sm.playMusic("sounds/main_bg.mp3");
+    expect(clips[0].options.html5).toBe(html5);
+  });
+
+  it("a track with a loop count plays that many times", () => {
+    const { sm, clips } = setup();
+    sm.playMusic("sounds/main_bg.mp3", 3);
+    for (let i = 0; i < 4; i++) clips[0].fire("end");
+    expect([clips[0].looping, clips[0].plays]).toEqual([false, 3]);
+  });
+
+  it("muting keeps the track going silently and carries over to the next track", () => {
+    const { sm, clips } = setup();
+    sm.playMusic("sounds/main_bg.mp3");
+    sm.musicMuted = true;
+    sm.playMusic("sounds/battle_bg.mp3");
+    expect([clips[0].muted, clips[1].muted, clips[1].plays]).toEqual([true, true, 1]);
+    sm.setMusicVolume(4);
+    expect(clips[1].vol).toBe(1);
+    sm.setMusicVolume(0.25);
+    expect(clips[1].vol).toBe(0.25);
+  });
+});
+
+describe("SoundManager effects", () => {
+  it("plays of one effect overlap on one loaded sound and never touch the music", () => {
+    const { sm, clips } = setup();
+    sm.playMusic("sounds/main_bg.mp3");
+    sm.playSound("sounds/died.ogg");
+    sm.playSound("sounds/died.ogg");
+    sm.playSound("sounds/face.ogg");
+    expect(clips.map((c) => [c.plays, c.stops])).toEqual([
+      [1, 0],
+      [2, 0],
+      [1, 0],
+    ]);
+    expect(clips[1].playing()).toBe(true);
+  });
+
+  it("effects muted: nothing plays, playing effects stop, the music goes on", () => {
+    const { sm, clips } = setup();
+    sm.playMusic("sounds/main_bg.mp3");
+    sm.playSound("sounds/died.ogg");
+    sm.soundMuted = true;
+    sm.playSound("sounds/died.ogg");
+    expect([clips[1].plays, clips[1].playing(), clips[0].playing()]).toEqual([1, false, true]);
+  });
+
+  it.each([
+    { autoRelease: false, clipsAfter: 2, unloaded: false },
+    { autoRelease: true, clipsAfter: 3, unloaded: true },
+  ])(
+    "with autoReleaseSound $autoRelease an ended effect is kept or unloaded",
+    ({ autoRelease, clipsAfter, unloaded }) => {
+      const { sm, clips } = setup();
+      sm.autoReleaseSound = autoRelease;
+      sm.playSound("sounds/a.ogg");
+      sm.playSound("sounds/b.ogg");
+      clips[0].fire("end");
+      sm.playSound("sounds/a.ogg");
+      expect([clips.length, clips[0].unloaded]).toEqual([clipsAfter, unloaded]);
+    },
+  );
+
+  it("preload answers whether the file loaded; a failed file is tried afresh next time", async () => {
+    const { sm, clips } = setup();
+    const good = sm.preload("sounds/a.ogg");
+    const bad = sm.preload("sounds/b.ogg");
+    clips[0].fire("load");
+    clips[1].fire("loaderror");
+    expect([await good, await bad]).toEqual([true, false]);
+    expect(await sm.preload("sounds/a.ogg")).toBe(true);
+    sm.playSound("sounds/b.ogg");
+    expect(clips.length).toBe(3);
+  });
+});
+
+describe("SoundManager pause and resume", () => {
+  it("pauses the music where it is and blocks effects until resumed", () => {
+    const { sm, clips } = setup();
+    sm.playMusic("sounds/main_bg.mp3");
+    sm.pauseAll();
+    sm.playSound("sounds/died.ogg");
+    sm.playMusic("sounds/battle_bg.mp3"); // asked for while paused: waits for the resume
+    expect([clips[0].playing(), clips.length, clips[1].plays]).toEqual([false, 2, 0]);
+    sm.resumeAll();
+    sm.resumeAll();
+    expect([clips[1].plays, clips[1].playing()]).toEqual([1, true]);
+  });
+});
