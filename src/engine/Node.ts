@@ -26,6 +26,8 @@ export const POINTER_TYPES: ReadonlySet<string> = new Set([
 ]);
 
 const DEG = Math.PI / 180;
+// Reused by hit tests, which copy it out before recursing.
+const scratch: PointLike = { x: 0, y: 0 };
 
 export class Node extends EventDispatcher {
   /** The pixi object this node draws through: own content first, then the child nodes. */
@@ -391,6 +393,24 @@ export class Node extends EventDispatcher {
     super.on(type, caller, listener, args);
     if (POINTER_TYPES.has(type)) this.markWantsMouse();
     return this;
+  }
+
+  /**
+   * The deepest node that takes a tap at (x, y) of the parent's pixels, or null. Children are tried from the
+   * top; a hidden node, a node that takes no taps and everything inside them are skipped.
+   */
+  hitTest(x: number, y: number): Node | null {
+    if (this.destroyed || !this.visible || !this.mouseEnabled) return null;
+    scratch.x = x;
+    scratch.y = y;
+    this.fromParent(scratch);
+    const lx = scratch.x;
+    const ly = scratch.y;
+    for (let i = this._children.length - 1; i >= 0; i--) {
+      const hit = this._children[i].hitTest(lx, ly);
+      if (hit) return hit;
+    }
+    return this.hitSelf(lx, ly) ? this : null;
   }
 
   /** Whether the node itself (not its children) takes a tap at this point of its own pixels. */

@@ -1,0 +1,159 @@
+import { Texture } from "pixi.js";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { page, userEvent } from "vitest/browser";
+import { Engine } from "./Engine.ts";
+import { Node } from "./Node.ts";
+import type { Stage } from "./Stage.ts";
+
+let stage: Stage;
+
+/** RGBA of design pixels of the stage, read back from the canvas right after a render. */
+function pixelsOf(points: [number, number][]): number[][] {
+  const app = Engine.app!;
+  app.render();
+  const copy = document.createElement("canvas");
+  copy.width = app.canvas.width;
+  copy.height = app.canvas.height;
+  const ctx = copy.getContext("2d")!;
+  ctx.drawImage(app.canvas, 0, 0);
+  const k = stage.scale * app.renderer.resolution;
+  return points.map(([x, y]) => {
+    const d = ctx.getImageData(Math.floor(x * k), Math.floor(y * k), 1, 1).data;
+    return [d[0], d[1], d[2], d[3]];
+  });
+}
+
+function solidTexture(size: number, css: string): Texture {
+  const c = document.createElement("canvas");
+  c.width = c.height = size;
+  const ctx = c.getContext("2d")!;
+  ctx.fillStyle = css;
+  ctx.fillRect(0, 0, size, size);
+  return Texture.from(c);
+}
+
+function nextResize(): Promise<[number, number]> {
+  return new Promise((done) => {
+    const on = (w: number, h: number) => {
+      stage.off("resize", null, on);
+      done([w, h]);
+    };
+    stage.on("resize", null, on);
+  });
+}
+
+beforeAll(async () => {
+  await page.viewport(375, 812);
+  stage = await Engine.init();
+});
+
+afterAll(() => Engine.destroy());
+
+describe("stage fitting", () => {
+  it("fills a 375 x 812 screen 640 design pixels wide", () => {
+    const scale = 375 / 640;
+    expect(stage.scale).toBeCloseTo(scale, 9);
+    expect(stage.width).toBe(640);
+    expect(stage.height).toBeCloseTo(812 / scale, 6);
+    expect(Engine.app!.canvas.getBoundingClientRect().width).toBeCloseTo(375, 0);
+  });
+
+  it("refits on a 1080 x 1920 screen and notices the new design height", async () => {
+    const seen = nextResize();
+    await page.viewport(1080, 1920);
+    const [w, h] = await seen;
+    const scale = 1080 / 640;
+    expect([w, stage.width]).toEqual([640, 640]);
+    expect(h).toBeCloseTo(1920 / scale, 6);
+    expect(stage.height).toBe(h);
+    expect(stage.scale).toBeCloseTo(scale, 9);
+  });
+});
+
+describe("drawing (read back from the canvas)", () => {
+  beforeAll(async () => {
+    if (stage.width !== 640 || stage.scale !== 1) {
+      const seen = nextResize();
+      await page.viewport(640, 1136);
+      await seen;
+    }
+  });
+
+  it("draws one picture at many points, and nothing between them", () => {
+    const node = stage.addChild(new Node());
+    const tex = solidTexture(20, "#ff0000");
+    // 300 copies on a 20-column grid, 30 px apart; a 10 px gap separates neighbours.
+    const points: number[] = [];
+    for (let i = 0; i < 300; i++) points.push(10 + (i % 20) * 30, 10 + Math.floor(i / 20) * 30);
+    node.graphics.drawTextures(tex, points);
+    const first = [20, 20] as [number, number];
+    const last = [10 + 19 * 30 + 10, 10 + 14 * 30 + 10] as [number, number];
+    const gap = [10 + 20 + 5, 20] as [number, number];
+    const beyond = [20, 10 + 15 * 30 + 10] as [number, number];
+    const [a, b, c, d] = pixelsOf([first, last, gap, beyond]);
+    expect(a.slice(0, 3)).toEqual([255, 0, 0]);
+    expect(b.slice(0, 3)).toEqual([255, 0, 0]);
+    // The background #232628 shows in the gap and past the last row.
+    expect(c.slice(0, 3)).toEqual([0x23, 0x26, 0x28]);
+    expect(d.slice(0, 3)).toEqual([0x23, 0x26, 0x28]);
+    expect(node.graphics.layerCount).toBe(1);
+
+    // Redrawn with fewer points after clear(): the dropped ones vanish.
+    node.graphics.clear();
+    node.graphics.drawTextures(tex, points, 1);
+    const [keep, gone] = pixelsOf([first, last]);
+    expect(keep.slice(0, 3)).toEqual([255, 0, 0]);
+    expect(gone.slice(0, 3)).toEqual([0x23, 0x26, 0x28]);
+    node.destroy();
+  });
+
+  it("draws a pie clockwise from the +x axis", () => {
+    const node = stage.addChild(new Node());
+    node.graphics.drawPie(200, 200, 100, 0, 90, "#00ff00");
+    // 0 to 90 degrees with y down is the lower-right quarter.
+    const [lowerRight, upperRight, lowerLeft] = pixelsOf([
+      [250, 250],
+      [250, 150],
+      [150, 250],
+    ]);
+    expect(lowerRight.slice(0, 3)).toEqual([0, 255, 0]);
+    expect(upperRight.slice(0, 3)).toEqual([0x23, 0x26, 0x28]);
+    expect(lowerLeft.slice(0, 3)).toEqual([0x23, 0x26, 0x28]);
+    node.destroy();
+  });
+
+  it("clips a node to its mask's disc", () => {
+    const holder = stage.addChild(new Node()).pos(300, 300);
+    holder.graphics.drawRect(0, 0, 100, 100, "#0000ff");
+    const mask = new Node();
+    mask.graphics.drawCircle(50, 50, 50, "#ff0000");
+    holder.mask = mask;
+    const [centre, corner] = pixelsOf([
+      [350, 350],
+      [305, 305],
+    ]);
+    expect(centre.slice(0, 3)).toEqual([0, 0, 255]);
+    expect(corner.slice(0, 3)).toEqual([0x23, 0x26, 0x28]);
+    holder.destroy();
+    expect(mask.destroyed).toBe(true);
+  });
+});
+
+describe("pointer input through the canvas", () => {
+  it("fires one double click per pair of clicks", async () => {
+    const button = stage.addChild(new Node().size(100, 100).pos(100, 100));
+    const seen: string[] = [];
+    button.on("click", null, () => seen.push("click"));
+    button.on("doubleclick", null, () => seen.push("double"));
+    const canvas = Engine.app!.canvas;
+    // A fresh options object per call: the runner rewrites the position it is given.
+    const at = () => ({ position: { x: 150 * stage.scale, y: 150 * stage.scale } });
+    await userEvent.dblClick(canvas, at());
+    await userEvent.dblClick(canvas, at());
+    expect(seen.filter((s) => s === "click")).toHaveLength(4);
+    expect(seen.filter((s) => s === "double")).toHaveLength(2);
+    expect(stage.mouseX).toBeCloseTo(150, 1);
+    expect(stage.mouseY).toBeCloseTo(150, 1);
+    button.destroy();
+  });
+});
