@@ -5,6 +5,7 @@ type Step = [name: string, run: () => Promise<void>];
 
 const steps: Step[] = [
   // data steps are added here: configuration bundle, assets
+  ["config", async () => void (await import("./buildConfig.ts")).buildConfig()],
   ["assets", async () => void (await (await import("./buildAssets.ts")).buildAssets())],
   ["game", async () => void (await build({ logLevel: "warn" }))],
 ];
