@@ -1,19 +1,20 @@
 // Every art and sound source of the game, as the asset build takes them.
 import type { AnimFileData, AtlasSourceData, SingleImageData, SoundData } from "../tools/assets/assetTypes.ts";
 import { battleAnims, battleAtlases, battleSingles } from "./folders/battle.ts";
+import { dialogAnims, dialogAtlases, dialogSingles } from "./folders/dialogs.ts";
 import { uiAtlases, uiSingles } from "./folders/ui.ts";
 import { allSounds } from "./sounds.ts";
 
 export function allAtlases(): AtlasSourceData[] {
-  return [...uiAtlases(), ...battleAtlases()];
+  return [...uiAtlases(), ...battleAtlases(), ...dialogAtlases()];
 }
 
 export function allSingles(): SingleImageData[] {
-  return [...uiSingles(), ...battleSingles()];
+  return [...uiSingles(), ...battleSingles(), ...dialogSingles()];
 }
 
 export function allAnims(): AnimFileData[] {
-  return [...battleAnims()];
+  return [...battleAnims(), ...dialogAnims()];
 }
 
 export type { SoundData };
