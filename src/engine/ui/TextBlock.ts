@@ -1,0 +1,132 @@
+// A styled text laid out inside a box: alignment, padding, wrapping and clipping; shared by every text control.
+import { type Container, Graphics as PixiGraphics, Text as PixiText, TextStyle } from "pixi.js";
+import { fontStack, parseColor, shownText } from "./uiValues.ts";
+
+export type HAlign = "left" | "center" | "right";
+export type VAlign = "top" | "middle" | "bottom";
+
+export class TextBlock {
+  readonly text: PixiText;
+  /** The clip of `overflow` "hidden"; added next to the text by the owner. */
+  readonly clip: PixiGraphics;
+  raw = "";
+  font = "";
+  fontSize = 12;
+  color = "#000000";
+  bold = false;
+  stroke = 0;
+  strokeColor = "#000000";
+  align: HAlign = "left";
+  valign: VAlign = "top";
+  wordWrap = false;
+  leading = 0;
+  overflow = "visible";
+  /** Top, right, bottom, left. */
+  padding: number[] = [0, 0, 0, 0];
+  private boxW = Number.NaN;
+  private boxH = Number.NaN;
+  private dirty = true;
+
+  constructor() {
+    this.text = new PixiText({ text: "", style: new TextStyle() });
+    this.clip = new PixiGraphics();
+    this.clip.visible = false;
+  }
+
+  /** Adds the text (and its clip) to a display. */
+  mount(parent: (obj: Container) => void): void {
+    parent(this.text);
+    parent(this.clip);
+  }
+
+  /** The box the text lies in; NaN on an axis means the text's own size. */
+  setBox(w: number, h: number): void {
+    this.boxW = w;
+    this.boxH = h;
+    this.dirty = true;
+    this.layout();
+  }
+
+  /** Marks a style or text change and lays out again. */
+  changed(): void {
+    this.dirty = true;
+    this.layout();
+  }
+
+  /** Width of the drawn text without padding. */
+  get textWidth(): number {
+    this.layout();
+    return this.text.text === "" ? 0 : this.text.width;
+  }
+  get textHeight(): number {
+    this.layout();
+    return this.text.text === "" ? 0 : this.text.height;
+  }
+
+  /** Size the control takes when it has none of its own. */
+  get naturalWidth(): number {
+    return this.textWidth + this.padding[1] + this.padding[3];
+  }
+  get naturalHeight(): number {
+    return this.textHeight + this.padding[0] + this.padding[2];
+  }
+
+  /** The text as shown: translated, with line breaks. */
+  get shown(): string {
+    this.layout();
+    return this.text.text;
+  }
+
+  get lines(): string[] {
+    this.layout();
+    return this.text.text.split("\n");
+  }
+
+  destroy(): void {
+    this.text.destroy();
+    this.clip.destroy();
+  }
+
+  private layout(): void {
+    if (!this.dirty) return;
+    this.dirty = false;
+    const [pt, pr, pb, pl] = this.padding;
+    const innerW = Number.isNaN(this.boxW) ? Number.NaN : Math.max(0, this.boxW - pl - pr);
+    const innerH = Number.isNaN(this.boxH) ? Number.NaN : Math.max(0, this.boxH - pt - pb);
+    this.applyStyle(innerW);
+    this.text.text = shownText(this.raw);
+    const tw = this.text.text === "" ? 0 : this.text.width;
+    const th = this.text.text === "" ? 0 : this.text.height;
+    this.text.x = pl + offset(this.align === "center" ? 0.5 : this.align === "right" ? 1 : 0, innerW, tw);
+    this.text.y = pt + offset(this.valign === "middle" ? 0.5 : this.valign === "bottom" ? 1 : 0, innerH, th);
+    this.applyClip();
+  }
+
+  private applyStyle(innerW: number): void {
+    const s = this.text.style;
+    s.fontFamily = fontStack(this.font);
+    s.fontSize = this.fontSize;
+    s.fill = parseColor(this.color) ?? 0;
+    s.fontWeight = this.bold ? "bold" : "normal";
+    s.stroke = this.stroke > 0 ? { color: parseColor(this.strokeColor) ?? 0, width: this.stroke } : { width: 0 };
+    s.align = this.align;
+    s.leading = this.leading;
+    s.wordWrap = this.wordWrap && innerW > 0;
+    s.breakWords = s.wordWrap;
+    if (s.wordWrap) s.wordWrapWidth = innerW;
+  }
+
+  private applyClip(): void {
+    const hidden = this.overflow === "hidden" && !Number.isNaN(this.boxW) && !Number.isNaN(this.boxH);
+    this.clip.visible = hidden;
+    this.text.mask = hidden ? this.clip : null;
+    if (!hidden) return;
+    this.clip.clear().rect(0, 0, Math.max(0, this.boxW), Math.max(0, this.boxH)).fill(0xffffff);
+  }
+}
+
+// Where a span of `size` starts inside `room` at fraction `k` (0 start, 0.5 middle, 1 end).
+function offset(k: number, room: number, size: number): number {
+  if (Number.isNaN(room) || k === 0) return 0;
+  return (room - size) * k;
+}

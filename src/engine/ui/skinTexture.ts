@@ -1,0 +1,30 @@
+// Picture lookup for the controls' `skin` paths, from what the loader holds.
+import { Cache, Rectangle, Texture } from "pixi.js";
+
+/** The texture for a picture path ("baseui/title.png") or a single image's url; null when not loaded. */
+export function getSkinTexture(path: string | null | undefined): Texture | null {
+  if (!path) return null;
+  if (Cache.has(path)) {
+    const t = Cache.get(path);
+    if (t instanceof Texture) return t;
+  }
+  return null;
+}
+
+/**
+ * `count` equal frames of a picture stacked top to bottom (`vertical`) or side by side. Frames cut the
+ * picture's own pixels, so a trimmed atlas picture is cut as drawn.
+ */
+export function splitTexture(tex: Texture, count: number, vertical: boolean): Texture[] {
+  const n = Math.max(1, Math.floor(count));
+  if (n === 1) return [tex];
+  const f = tex.frame;
+  const out: Texture[] = [];
+  for (let i = 0; i < n; i++) {
+    const frame = vertical
+      ? new Rectangle(f.x, f.y + Math.floor((f.height * i) / n), f.width, Math.floor(f.height / n))
+      : new Rectangle(f.x + Math.floor((f.width * i) / n), f.y, Math.floor(f.width / n), f.height);
+    out.push(new Texture({ source: tex.source, frame }));
+  }
+  return out;
+}
