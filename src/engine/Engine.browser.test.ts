@@ -1,7 +1,9 @@
 import { Texture } from "pixi.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
+import { ColorFilter } from "./ColorFilter.ts";
 import { Engine } from "./Engine.ts";
+import { GlowFilter } from "./GlowFilter.ts";
 import { Node } from "./Node.ts";
 import type { Stage } from "./Stage.ts";
 
@@ -136,6 +138,47 @@ describe("drawing (read back from the canvas)", () => {
     expect(corner.slice(0, 3)).toEqual([0x23, 0x26, 0x28]);
     holder.destroy();
     expect(mask.destroyed).toBe(true);
+  });
+});
+
+describe("filters (read back from the canvas)", () => {
+  const grey = [0.3086, 0.6094, 0.082, 0, 0];
+  it.each([
+    // fill, matrix, expected rgb
+    ["#ffffff", [1, 0, 0, 0, -50, 0, 1, 0, 0, -50, 0, 0, 1, 0, -50, 0, 0, 0, 1, 0], [205, 205, 205]],
+    ["#ff0000", [...grey, ...grey, ...grey, 0, 0, 0, 1, 0], [79, 79, 79]],
+    ["#336699", [1, 0, 0, 0, 300, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0], [255, 0x66, 0x99]],
+  ])("colour matrix on %s", (fill, matrix, rgb) => {
+    const node = stage.addChild(new Node()).pos(100, 600);
+    node.graphics.drawRect(0, 0, 60, 60, fill);
+    node.filters = [new ColorFilter(matrix)];
+    const [inside] = pixelsOf([[130, 630]]);
+    for (let i = 0; i < 3; i++) expect(Math.abs(inside[i] - rgb[i])).toBeLessThanOrEqual(2);
+    node.destroy();
+  });
+
+  it("rejects a matrix that is not 20 numbers", () => {
+    expect(() => new ColorFilter([1, 0, 0])).toThrow(/20 finite numbers, got 3/);
+    expect(() => new ColorFilter(Array(20).fill(Number.NaN))).toThrow(/20 finite numbers/);
+  });
+
+  it("glows in its colour just outside the drawing", () => {
+    const node = stage.addChild(new Node()).pos(300, 600);
+    node.graphics.drawRect(0, 0, 60, 60, "#0000ff");
+    node.filters = [new GlowFilter("FFEA00", 10)];
+    const [inside, near, far] = pixelsOf([
+      [330, 630],
+      [330, 603 - 6],
+      [330, 560],
+    ]);
+    expect(inside.slice(0, 3)).toEqual([0, 0, 255]);
+    // Yellow over the dark background: red and green well above blue.
+    expect(near[0] - near[2]).toBeGreaterThan(30);
+    expect(far.slice(0, 3)).toEqual([0x23, 0x26, 0x28]);
+    node.filters = null;
+    const [plain] = pixelsOf([[330, 597]]);
+    expect(plain.slice(0, 3)).toEqual([0x23, 0x26, 0x28]);
+    node.destroy();
   });
 });
 
