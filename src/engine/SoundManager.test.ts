@@ -7,28 +7,31 @@ import { type SoundClip, SoundManager } from "./SoundManager.ts";
 class FakeClip implements SoundClip {
   plays = 0;
   stops = 0;
-  live = 0;
+  /** Ids of the plays still sounding. */
+  live = new Set<number>();
+  loopedIds = new Set<number>();
   muted = false;
   vol = 1;
   looping = false;
   unloaded = false;
   loadState: "unloaded" | "loading" | "loaded" = "loading";
-  private readonly handlers = new Map<string, (() => void)[]>();
+  private readonly handlers = new Map<string, ((id: number) => void)[]>();
   constructor(readonly options: HowlOptions) {}
   play(): number {
     this.plays++;
-    this.live++;
+    this.live.add(this.plays);
     return this.plays;
   }
-  stop(): void {
+  stop(id?: number): void {
     this.stops++;
-    this.live = 0;
+    if (id === undefined) this.live.clear();
+    else this.live.delete(id);
   }
   pause(): void {
-    this.live = 0;
+    this.live.clear();
   }
   playing(): boolean {
-    return this.live > 0;
+    return this.live.size > 0;
   }
   mute(m: boolean): void {
     this.muted = m;
@@ -36,11 +39,18 @@ class FakeClip implements SoundClip {
   volume(v: number): void {
     this.vol = v;
   }
-  loop(l: boolean): void {
-    this.looping = l;
+  loop(l: boolean, id?: number): void {
+    if (id === undefined) this.looping = l;
+    else if (l) this.loopedIds.add(id);
   }
-  on(event: string, fn: () => void): void {
+  on(event: string, fn: (id: number) => void): void {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), fn]);
+  }
+  off(event: string, fn: (id: number) => void): void {
+    this.handlers.set(
+      event,
+      (this.handlers.get(event) ?? []).filter((f) => f !== fn),
+    );
   }
   once(event: string, fn: () => void): void {
     this.on(event, fn);
@@ -51,10 +61,11 @@ class FakeClip implements SoundClip {
   unload(): void {
     this.unloaded = true;
   }
-  fire(event: string): void {
-    if (event === "end") this.live = Math.max(0, this.live - 1);
+  /** A play reaches its end: a looping one goes on, others stop sounding. */
+  fire(event: string, id = 1): void {
+    if (event === "end" && !this.looping && !this.loopedIds.has(id)) this.live.delete(id);
     if (event === "load") this.loadState = "loaded";
-    for (const fn of this.handlers.get(event) ?? []) fn();
+    for (const fn of this.handlers.get(event) ?? []) fn(id);
   }
 }
 
@@ -132,6 +143,21 @@ describe("SoundManager effects", () => {
       [1, 0],
     ]);
     expect(clips[1].playing()).toBe(true);
+  });
+
+  it("an effect with a loop count repeats that many times; other plays of the file keep their own", () => {
+    const { sm, clips } = setup();
+    sm.playSound("sounds/died.ogg", 3); // play 1
+    sm.playSound("sounds/died.ogg"); // play 2, once
+    sm.playSound("sounds/died.ogg", 0); // play 3, without end
+    const c = clips[0];
+    c.fire("end", 2);
+    c.fire("end", 1);
+    c.fire("end", 1);
+    expect([...c.live]).toEqual([1, 3]);
+    c.fire("end", 1); // third time through: stops
+    for (let i = 0; i < 5; i++) c.fire("end", 3);
+    expect([...c.live]).toEqual([3]);
   });
 
   it("effects muted: nothing plays, playing effects stop, the music goes on", () => {

@@ -5,13 +5,14 @@ import { resourceBase, withBase } from "./resourceFormats.ts";
 /** The part of a howler sound that we use; tests hand in their own. */
 export interface SoundClip {
   play(): number;
-  stop(): unknown;
+  stop(id?: number): unknown;
   pause(): unknown;
   playing(): boolean;
   mute(muted: boolean): unknown;
   volume(volume: number): unknown;
-  loop(loop: boolean): unknown;
-  on(event: "end" | "loaderror", fn: () => void): unknown;
+  loop(loop: boolean, id?: number): unknown;
+  on(event: "end" | "loaderror", fn: (id: number) => void): unknown;
+  off(event: "end", fn: (id: number) => void): unknown;
   once(event: "load" | "loaderror", fn: () => void): unknown;
   state(): "unloaded" | "loading" | "loaded";
   unload(): void;
@@ -92,8 +93,18 @@ export class SoundManager {
     if (this.mutedSound || this.paused) return;
     const clip = this.effect(url);
     clip.volume(this.soundVolume);
-    clip.loop(loops <= 0);
-    clip.play();
+    const id = clip.play();
+    if (loops === 1) return;
+    // Looping is set per play, so other plays of the same file keep their own count.
+    clip.loop(true, id);
+    if (loops <= 0) return;
+    let left = loops;
+    const onEnd = (endId: number) => {
+      if (endId !== id || --left > 0) return;
+      clip.off("end", onEnd);
+      clip.stop(id);
+    };
+    clip.on("end", onEnd);
   }
 
   setMusicVolume(volume: number): void {
