@@ -1,9 +1,13 @@
 // Picture lookup for the controls' `skin` paths, from what the loader holds.
 import { Cache, Rectangle, Texture } from "pixi.js";
+import { loader } from "../Loader.ts";
 
 /** The texture for a picture path ("baseui/title.png") or a single image's url; null when not loaded. */
 export function getSkinTexture(path: string | null | undefined): Texture | null {
   if (!path) return null;
+  const loaded = loader.getTexture(path);
+  if (loaded) return loaded;
+  // Pictures put in pixi's cache by code (or tests) serve too.
   if (Cache.has(path)) {
     const t = Cache.get(path);
     if (t instanceof Texture) return t;
