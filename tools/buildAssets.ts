@@ -46,8 +46,8 @@ export async function buildAssets(options: BuildAssetsOptions = {}): Promise<Bui
   try {
     await mapLimit(allAtlases(), 4, async (atlas) => {
       const hash = hashOf(PIPELINE, JSON.stringify(atlas));
-      const key = `res/atlas/${atlas.folder}.atlas`;
-      if (fresh(key, hash, [key, `res/atlas/${atlas.folder}.png`])) return void report.skipped++;
+      const key = atlasFile(atlas);
+      if (fresh(key, hash, [key, key.replace(/\.atlas$/, ".png")])) return void report.skipped++;
       await writeAtlas(out, atlas, lanes);
       done(key, hash);
     });
@@ -78,8 +78,9 @@ async function writeAtlas(out: string, atlas: AtlasSourceData, lanes: number): P
   const pngs = await mapLimit(atlas.pictures, lanes, (p) => svgToPng(p.svg));
   const byName = new Map(atlas.pictures.map((p, i) => [p.name, pngs[i]]));
   const pages = packRects(atlas.pictures.map((p) => ({ name: p.name, width: p.width, height: p.height })));
-  const names = pageNamesFor(atlas.folder, pages.length);
-  const dir = dirname(`res/atlas/${atlas.folder}`);
+  const file = atlasFile(atlas);
+  const names = pageNamesFor(file.replace(/\.atlas$/, ""), pages.length);
+  const dir = dirname(file);
   for (const [i, page] of pages.entries()) {
     const composite = page.items.map((it) => ({ input: byName.get(it.name)!, left: it.x, top: it.y }));
     const png = await sharp({
@@ -90,7 +91,11 @@ async function writeAtlas(out: string, atlas: AtlasSourceData, lanes: number): P
       .toBuffer();
     writeOut(out, join(dir, names[i]), png);
   }
-  writeOut(out, `res/atlas/${atlas.folder}.atlas`, JSON.stringify(atlasRecord(pages, names)));
+  writeOut(out, file, JSON.stringify(atlasRecord(pages, names)));
+}
+
+function atlasFile(atlas: AtlasSourceData): string {
+  return atlas.atlasPath ?? `res/atlas/${atlas.folder}.atlas`;
 }
 
 async function writeSingle(out: string, single: SingleImageData): Promise<void> {

@@ -291,6 +291,7 @@ export function dialogAtlases(): AtlasSourceData[] {
     ...tutorial(),
     { folder: "gogame", pictures: gogame() },
     { folder: "recorder", pictures: recorder() },
+    companionAtlas(),
   ];
 }
 
@@ -354,8 +355,31 @@ function stepBackground(): SingleImageData {
   return { path: "game_tutorial/step_tutorial.png", width: w, height: h, svg: doc(w, h, body) };
 }
 
+/** Stand-in icons of the companion games that the default configuration lists. */
+function companionIcons(): SingleImageData[] {
+  const one = (path: string, c: string, mark: string): SingleImageData => ({
+    path,
+    ...pic(path, 70, 70, companionFace(c, mark, 0)),
+  });
+  return [one("gogame/game1.png", "#26a69a", "♣"), one("gogame/game2.png", "#ef5350", "♥")];
+}
+
+function companionFace(c: string, mark: string, turn: number): string {
+  return (
+    rrect(2, 2, 66, 66, 16, fillStroke(c, shade(c, -0.4), 3)) +
+    `<g transform="rotate(${turn} 35 35)">${text(mark, 35, 36, { size: 34, fill: "#ffffff", stroke: shade(c, -0.4), strokeWidth: 4 })}</g>`
+  );
+}
+
+export function companionAtlas(): AtlasSourceData {
+  const frames = Array.from({ length: 8 }, (_v, i) =>
+    pic(`game2_${i}.png`, 70, 70, companionFace("#ef5350", "♥", Math.sin((i / 8) * Math.PI * 2) * 15)),
+  );
+  return { folder: "gogame/game2_anim", atlasPath: "gogame/game2_anim.atlas", pictures: frames };
+}
+
 export function dialogSingles(): SingleImageData[] {
-  return [stepBackground(), ...shares(), ...randomAvatars()];
+  return [stepBackground(), ...shares(), ...randomAvatars(), ...companionIcons()];
 }
 
 export function dialogAnims(): AnimFileData[] {

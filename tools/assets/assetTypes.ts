@@ -13,6 +13,8 @@ export interface PictureData {
 export interface AtlasSourceData {
   folder: string;
   pictures: PictureData[];
+  /** Where the atlas file goes when not "res/atlas/" + folder + ".atlas" (the companion games' own icons). */
+  atlasPath?: string;
 }
 
 /** A picture written as its own file at `path` under the public root. */
