@@ -1,0 +1,47 @@
+// Small fixtures for the engine's tests: an arena on a standalone context and players placed on it.
+import { DataConst } from "../../core/DataConst.ts";
+import { Index } from "./Index.ts";
+import { Player, type PlayerBrain } from "./Player.ts";
+import { PlayingAreaEngine } from "./PlayingAreaEngine.ts";
+import { StandaloneBattleContext, type StandaloneBattleOptions } from "./StandaloneBattleContext.ts";
+import { seededRandom } from "./seededRandom.ts";
+
+export interface TestArena {
+  ctx: StandaloneBattleContext;
+  arena: PlayingAreaEngine;
+  events: unknown[][];
+  add(id: number, x: number, y: number, options?: { bot?: boolean; main?: boolean; land?: boolean }): Player;
+}
+
+/** A brain that never asks for a turn. */
+export const idleBrain: PlayerBrain = { nextIndexDirection: () => null, resetAI: () => {} };
+
+export function testArena(options: StandaloneBattleOptions & { mode?: string; record?: string[] } = {}): TestArena {
+  const events: unknown[][] = [];
+  const bus = {
+    event(type: string, data?: unknown) {
+      if (!options.record || options.record.includes(type))
+        events.push([type, ...(Array.isArray(data) ? data : data === undefined ? [] : [data])]);
+    },
+  };
+  const ctx = new StandaloneBattleContext({ random: seededRandom(11), bus, ...options });
+  const arena = new PlayingAreaEngine(options.mode ?? DataConst.MODE_CLASSIC, ctx);
+  const add: TestArena["add"] = (id, x, y, o = {}) => {
+    const p = new Player(arena, `p${id}`, new Index(x, y), id, id, id, id, id);
+    ctx.players.push(p);
+    if (o.bot) p.loadAI(idleBrain);
+    if (o.main) {
+      p.isMainPlayer = true;
+      ctx.mainPlayer = p;
+    }
+    if (o.land === false) arena.playAreaPlayerData.push(p);
+    else arena.addPlayerDetermine(p);
+    return p;
+  };
+  return { ctx, arena, events, add };
+}
+
+/** Processes each index once, as a player moving cell to cell would; returns the answers' names. */
+export function walk(t: TestArena, p: Player, path: [number, number][]): (string | null)[] {
+  return path.map(([x, y]) => t.arena.addIndexToPlayingArea(new Index(x, y), p).event);
+}
