@@ -18,12 +18,17 @@ function fakeSource(ok = true) {
       return idx ? { textures: idx.map((i) => textures[i]), interval: 100, pivotX: 30, pivotY: 40 } : null;
     },
   };
-  return { source, finish: async () => (finish(), await loaded, await Promise.resolve()) };
+  const settle = async (): Promise<void> => {
+    finish();
+    await loaded;
+    await Promise.resolve();
+  };
+  return { source, finish: settle };
 }
 
 /** Which of `textures` the animation shows (-1 for none). */
 function shown(anim: Animation): number {
-  const sprite = anim.display.children[0] as { texture: Texture };
+  const sprite = anim.display.children[0] as unknown as { texture: Texture };
   return textures.indexOf(sprite.texture);
 }
 

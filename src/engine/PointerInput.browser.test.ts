@@ -18,7 +18,16 @@ function setup() {
     input.down(x, y);
     input.up(x, y);
   };
-  return { stage, input, log, listen, tap, step: (ms: number) => void (now += ms) };
+  return {
+    stage,
+    input,
+    log,
+    listen,
+    tap,
+    step: (ms: number) => {
+      now += ms;
+    },
+  };
 }
 
 function box(parent: Node, x: number, y: number, w: number, h: number, name: string): Node {
@@ -48,20 +57,21 @@ describe("hit testing", () => {
 
   it.each([
     // what the upper node is like, who gets the click at (20, 20)
-    ["listening", (n: Node) => n.on("click", null, () => {}), "upper"],
-    ["a plain picture", (_n: Node) => {}, "lower"],
-    ["enabled by hand", (n: Node) => void (n.mouseEnabled = true), "upper"],
-    ["hidden", (n: Node) => void (n.visible = false), "lower"],
-    ["transparent but listening", (n: Node) => void (n.on("click", null, () => {}).alpha = 0), "upper"],
-    ["scaled to nothing", (n: Node) => void (n.on("click", null, () => {}).scaleX = 0), "lower"],
-  ])("an upper node that is %s", (_what, prepare, expected) => {
+    ["listening", { listens: true }, "upper"],
+    ["a plain picture", {}, "lower"],
+    ["enabled by hand", { mouseEnabled: true }, "upper"],
+    ["hidden", { listens: true, visible: false }, "lower"],
+    ["transparent but listening", { listens: true, alpha: 0 }, "upper"],
+    ["scaled to nothing", { listens: true, scaleX: 0 }, "lower"],
+  ])("an upper node that is %s", (_what, { listens, ...props }: { listens?: boolean } & Partial<Node>, expected) => {
     const { stage, tap } = setup();
     const lower = box(stage, 0, 0, 100, 100, "lower");
     const upper = box(stage, 0, 0, 100, 100, "upper");
     let got = "";
     lower.on("click", null, () => (got ||= "lower"));
     stage.on("click", null, (e: { target: Node }) => (got ||= e.target.name));
-    prepare(upper);
+    if (listens) upper.on("click", null, () => {});
+    Object.assign(upper, props);
     tap(20, 20);
     expect(got).toBe(expected);
   });
