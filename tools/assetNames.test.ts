@@ -14,7 +14,7 @@ describe("finding asset names in a source text", () => {
     ['Sounds.play("sounds/expaned_manor.ogg")', ["sounds/expaned_manor.ogg"]],
     ['{"skin":"flag/United Nations.png"}', ["flag/United Nations.png"]],
     ['"baseui.png" and "title.png" have no folder', []],
-    ["`game_battle/manor_" + "${id}.png` is built at run time", []],
+    ["`game_battle/manor_$" + "{id}.png` is built at run time", []],
     ['// an example: "FOLDER/title.png"', []],
     ['/* "res/atlas/FOLDER.atlas" */ x = "anim/died.ani"; // "a/b.png"', ["anim/died.ani"]],
     ['url = "http://host/x.png"', []],

@@ -57,6 +57,7 @@ export async function buildAssets(options: BuildAssetsOptions = {}): Promise<Bui
       await writeSingle(out, single);
       done(single.path, hash);
     });
+    writeOut(out, "res/atlas/index.json", JSON.stringify(assetIndex()));
     for (const anim of allAnims()) {
       writeOut(out, anim.path, JSON.stringify(anim.data));
     }
@@ -72,6 +73,16 @@ export async function buildAssets(options: BuildAssetsOptions = {}): Promise<Bui
   }
   options.log?.(`assets: ${report.built.length} built, ${report.skipped} unchanged`);
   return report;
+}
+
+/** What the dev gallery lists: every atlas file and single image. */
+function assetIndex(): { atlases: string[]; singles: string[] } {
+  return {
+    atlases: allAtlases().map(atlasFile).sort(),
+    singles: allSingles()
+      .map((s) => s.path)
+      .sort(),
+  };
 }
 
 async function writeAtlas(out: string, atlas: AtlasSourceData, lanes: number): Promise<void> {
