@@ -6,7 +6,8 @@ interface AssetIndex {
   singles: string[];
 }
 
-const base = new URL("../", import.meta.url).href;
+// The page sits in dev/, one level below the public root, both on the dev server and in dist/.
+const base = new URL("../", location.href).href;
 const list = document.getElementById("list")!;
 const filter = document.getElementById("filter") as HTMLInputElement;
 
