@@ -18,6 +18,37 @@ export class UIComponent extends Node {
   private laidInW = Number.NaN;
   private laidInH = Number.NaN;
   private watching = false;
+  private syncing = false;
+
+  // Reading the place or size first catches up with a parent that resized without telling (the stage's root).
+  override get x(): number {
+    this.syncLayout();
+    return super.x;
+  }
+  override set x(v: number) {
+    super.x = v;
+  }
+  override get y(): number {
+    this.syncLayout();
+    return super.y;
+  }
+  override set y(v: number) {
+    super.y = v;
+  }
+  override get width(): number {
+    this.syncLayout();
+    return super.width;
+  }
+  override set width(v: number) {
+    super.width = v;
+  }
+  override get height(): number {
+    this.syncLayout();
+    return super.height;
+  }
+  override set height(v: number) {
+    super.height = v;
+  }
 
   get left(): number {
     return this.relations.left;
@@ -59,7 +90,16 @@ export class UIComponent extends Node {
   /** Places the node by its relations inside its parent's current size. */
   resetLayout(): void {
     const p = this.parent;
-    if (!p || !hasRelations(this.relations)) return;
+    if (!p || !hasRelations(this.relations) || this.syncing) return;
+    this.syncing = true;
+    try {
+      this.applyRelations(p);
+    } finally {
+      this.syncing = false;
+    }
+  }
+
+  private applyRelations(p: Node): void {
     const pw = p.width;
     const ph = p.height;
     this.laidInW = pw;
@@ -117,9 +157,17 @@ export class UIComponent extends Node {
   private watchParent(): void {
     if (this.watching) return;
     this.watching = true;
-    this.display.onRender = () => {
-      const p = this.parent;
-      if (p && (p.width !== this.laidInW || p.height !== this.laidInH)) this.resetLayout();
-    };
+    this.display.onRender = () => this.syncLayout();
+  }
+
+  private syncLayout(): void {
+    if (!this.watching || this.syncing) return;
+    const p = this.parent;
+    if (!p) return;
+    // Guarded: a parent that measures itself reads this node's place while we read its size.
+    this.syncing = true;
+    const moved = p.width !== this.laidInW || p.height !== this.laidInH;
+    this.syncing = false;
+    if (moved) this.resetLayout();
   }
 }
