@@ -313,7 +313,7 @@ describe("lists from a template", () => {
     list.scrollTo(10);
     expect([list.scrollBar?.value, list.startIndex]).toEqual([1100, 10]);
     expect(rendered.sort((x, y) => x - y)).toEqual([10, 11, 12, 13]);
-    expect((list.getCell(12)?.getChildByName("list_name") as Label).text).toBe("row 12");
+    expect((list.getCell(12)!.getChildByName("list_name") as Label).text).toBe("row 12");
     expect(list.getCell(12)?.y).toBe(220);
     expect(list.getCell(3)).toBeNull();
     list.scrollTo(19);
