@@ -40,7 +40,7 @@ describe("UserModel.updateCountry", () => {
 });
 
 describe("UserModel.checkIsLHP", () => {
-  it.each([
+  it.each<{ name: string; model: string; host: Partial<UserModelHost>; inset: number }>([
     { name: "a model match", model: "Xiaomi MI 8", host: {}, inset: (640 / 1080) * 89 + 6 },
     {
       name: "two matching substrings: the first in file order",

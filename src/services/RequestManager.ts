@@ -1,6 +1,7 @@
 // The frame-driven server queue: one request in flight, one send per frame, two resends 60 frames apart.
 import type { Handler, HandlerFn } from "../engine/Handler.ts";
 import { timer } from "../engine/Timer.ts";
+import { EngineHttpExchange } from "./EngineHttpExchange.ts";
 import { FetchExchange } from "./FetchExchange.ts";
 import { type GameServerSettings, gameServerSettings } from "./gameServerSettings.ts";
 import type { HttpFactory } from "./HttpExchange.ts";
@@ -30,7 +31,8 @@ const RESEND_DELAY_FRAMES = 60;
 export class RequestManager {
   static defaultOptions: RequestManagerOptions = {
     frames: timer,
-    http: () => new FetchExchange(),
+    // The engine's object where the page has one; fetch in Node.
+    http: () => (typeof XMLHttpRequest === "function" ? new EngineHttpExchange() : new FetchExchange()),
     page: browserPage,
     settings: gameServerSettings,
     // Thrown again outside the queue, so the page's error hook still reports it.
