@@ -109,6 +109,36 @@ describe("drawing (read back from the canvas)", () => {
     node.destroy();
   });
 
+  it("keeps the drawing order of mixed commands and sizes a single picture", () => {
+    const node = stage.addChild(new Node()).pos(0, 700);
+    const g = node.graphics;
+    g.drawRect(0, 0, 200, 100, "#0000ff");
+    g.drawTexture(solidTexture(4, "#ff0000"), 10, 10, 40, 40);
+    // A polyline over the picture: from (0, 30) to (200, 30) and down to (200, 90), 6 px wide.
+    g.drawLines(0, 30, [0, 0, 200, 0, 200, 60], "#00ff00", 6);
+    const [onPicture, onLine, onCorner, rectOnly, outside] = pixelsOf([
+      [45, 745],
+      [30, 730],
+      [199, 780],
+      [100, 780],
+      [100, 805],
+    ]);
+    expect(onPicture.slice(0, 3)).toEqual([255, 0, 0]);
+    expect(onLine.slice(0, 3)).toEqual([0, 255, 0]);
+    expect(onCorner.slice(0, 3)).toEqual([0, 255, 0]);
+    expect(rectOnly.slice(0, 3)).toEqual([0, 0, 255]);
+    expect(outside.slice(0, 3)).toEqual([0x23, 0x26, 0x28]);
+    // Shape, picture, shape: three layers; redrawn the same way they are reused, not added.
+    expect(g.layerCount).toBe(3);
+    const before = g.display.children.length;
+    g.clear();
+    g.drawRect(0, 0, 200, 100, "#0000ff");
+    g.drawTexture(solidTexture(4, "#ff0000"), 10, 10, 40, 40);
+    g.drawLines(0, 30, [0, 0, 200, 0], "#00ff00", 6);
+    expect(g.display.children.length).toBe(before);
+    node.destroy();
+  });
+
   it("draws a pie clockwise from the +x axis", () => {
     const node = stage.addChild(new Node());
     node.graphics.drawPie(200, 200, 100, 0, 90, "#00ff00");
