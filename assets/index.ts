@@ -2,15 +2,16 @@
 import type { AnimFileData, AtlasSourceData, SingleImageData, SoundData } from "../tools/assets/assetTypes.ts";
 import { battleAnims, battleAtlases, battleSingles } from "./folders/battle.ts";
 import { dialogAnims, dialogAtlases, dialogSingles } from "./folders/dialogs.ts";
+import { menuAtlases, menuSingles } from "./folders/menus.ts";
 import { uiAtlases, uiSingles } from "./folders/ui.ts";
 import { allSounds } from "./sounds.ts";
 
 export function allAtlases(): AtlasSourceData[] {
-  return [...uiAtlases(), ...battleAtlases(), ...dialogAtlases()];
+  return [...uiAtlases(), ...battleAtlases(), ...dialogAtlases(), ...menuAtlases()];
 }
 
 export function allSingles(): SingleImageData[] {
-  return [...uiSingles(), ...battleSingles(), ...dialogSingles()];
+  return [...uiSingles(), ...battleSingles(), ...dialogSingles(), ...menuSingles()];
 }
 
 export function allAnims(): AnimFileData[] {
