@@ -19,10 +19,13 @@ export class Coordinate {
    * The cell whose brick (55 wide, from its centre line down to the next row's) holds this point.
    * The row comes first; the column then undoes that row's half-width shift.
    */
-  coordinateToIndex(): Index {
+  coordinateToIndex(out?: Index): Index {
     const w = DataConst.HEXAGON_BORDER_LENGTH_2;
     const indexY = Math.floor(this.coordinateY / (DataConst.HEXAGON_BORDER_LENGTH_1 * 1.5));
     const indexX = Math.floor((this.coordinateX + (w * (indexY + 1)) / 2) / w);
-    return new Index(indexX, indexY);
+    if (!out) return new Index(indexX, indexY);
+    out.indexX = indexX;
+    out.indexY = indexY;
+    return out;
   }
 }

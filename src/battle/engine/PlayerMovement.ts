@@ -3,7 +3,7 @@ import { GEvent } from "../../core/GEvent.ts";
 import type { BattleBus } from "./BattleContext.ts";
 import type { Coordinate } from "./Coordinate.ts";
 import type { PointData } from "./hexMath.ts";
-import type { Index } from "./Index.ts";
+import { Index } from "./Index.ts";
 
 /** Divides in place by the length; a zero vector stays (0, 0). */
 export function normalizeInPlace(v: PointData): PointData {
@@ -28,6 +28,7 @@ export class PlayerMovement {
   nextMoveDireciton: PointData | null = null;
   vcPoint: PointData | null = null;
   private readonly bus: BattleBus | null;
+  private readonly probe = new Index();
 
   constructor(index: Index, bus: BattleBus | null = null) {
     this.index = index;
@@ -49,9 +50,10 @@ export class PlayerMovement {
     const w = this.worldCoordinate;
     w.coordinateX += this.curMoveDireciton.x * this.speed;
     w.coordinateY += this.curMoveDireciton.y * this.speed;
-    const at = w.coordinateToIndex();
-    // Keep the old object while the cell is unchanged, so holders of it see a stable value.
-    if (at.indexX !== this.index.indexX || at.indexY !== this.index.indexY) this.index = at;
+    const at = w.coordinateToIndex(this.probe);
+    // A new Index only when the cell changes: holders of the old one keep a stable value, and frames allocate nothing.
+    if (at.indexX !== this.index.indexX || at.indexY !== this.index.indexY)
+      this.index = new Index(at.indexX, at.indexY);
     this.bus?.event(GEvent.PLAYER_MOVING);
   }
 

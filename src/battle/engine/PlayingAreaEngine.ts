@@ -8,6 +8,7 @@ import { Index } from "./Index.ts";
 import { ManorBatch } from "./ManorBatch.ts";
 import { OBSTACLE_SHAPES } from "./obstacleShapes.ts";
 import type { Player } from "./Player.ts";
+import type { PlayerBorder } from "./PlayerBorder.ts";
 import { PlayingAreaEvent } from "./PlayingAreaEvent.ts";
 import { StandaloneBattleContext } from "./StandaloneBattleContext.ts";
 import { VisitMarks } from "./VisitMarks.ts";
@@ -34,7 +35,10 @@ export class PlayingAreaEngine {
   readonly cells: GroundPiece[] = [];
   private readonly marks: VisitMarks;
   private readonly batch = new ManorBatch();
-  private fillStack: Int32Array | null = null;
+  /** Five pending neighbours per accepted cell at most, plus the start: sized once for the whole array. */
+  private readonly stack: Int32Array;
+  private readonly scratch: GroundPiece[];
+  private lastSearchOpen = false;
 
   constructor(gameMode?: string | null, context?: BattleContext) {
     this.context = context ?? new StandaloneBattleContext();
@@ -43,6 +47,8 @@ export class PlayingAreaEngine {
     this.girdNum = (n - 1) * 2 + 1;
     this.marks = new VisitMarks(this.girdNum * this.girdNum);
     this.buildCells();
+    this.stack = new Int32Array(2 * (5 * this.cells.length + 1));
+    this.scratch = this.cells.slice();
     if (this.gameMode === DataConst.MODE_CHAPTER) {
       this.placeObstacles();
       this.placeStars();
@@ -406,18 +412,17 @@ export class PlayingAreaEngine {
     const team = player.idInfo.teamId;
     const b = player.border;
     const closed: FillRegion[] = [];
-    const searched: FillRegion[] = [];
     // Candidates are listed column by column and taken from the end, so walk the rectangle backwards.
     for (let x = b.maxIndexX; x >= b.minIndexX; x--) {
       for (let y = b.maxIndexY; y >= b.minIndexY; y--) {
         const cell = this.getGroundPieceXY(x, y);
         if (!cell || !this.isCandidate(cell, team) || cell.isTempUse) continue;
-        const region = this.theGroundPieceDFS(player, cell.index);
-        searched.push(region);
-        if (!region.nearTheBoundery) closed.push(region);
+        // Open regions are only marked, never kept, so they are searched into the shared scratch list.
+        const count = this.search(x, y, b, team);
+        if (!this.lastSearchOpen) closed.push({ pieces: this.scratch.slice(0, count), nearTheBoundery: false });
       }
     }
-    this.retractGroundPiece(searched);
+    this.retractGroundPiece(closed);
     return closed;
   }
 
@@ -458,18 +463,27 @@ export class PlayingAreaEngine {
    * rectangle (opens the region), wall; then mark, append, and push the six neighbours reversed.
    */
   floodFill(index: Index, region: FillRegion, player: Player, team: number): void {
+    const count = this.search(index.indexX, index.indexY, player.border, team);
+    for (let i = 0; i < count; i++) region.pieces.push(this.scratch[i]!);
+    if (this.lastSearchOpen) region.nearTheBoundery = true;
+  }
+
+  /** The search itself: leaves the region's cells in scratch[0 .. count) and its openness in lastSearchOpen. */
+  private search(x0: number, y0: number, b: PlayerBorder, team: number): number {
     const g = this.girdNum;
     const cells = this.cells;
     const marks = this.marks;
-    const b = player.border;
+    const scratch = this.scratch;
     const minX = b.minIndexX;
     const maxX = b.maxIndexX;
     const minY = b.minIndexY;
     const maxY = b.maxIndexY;
-    const stack = this.stack();
+    const stack = this.stack;
+    let count = 0;
+    let open = false;
     let sp = 0;
-    stack[sp++] = index.indexX;
-    stack[sp++] = index.indexY;
+    stack[sp++] = x0;
+    stack[sp++] = y0;
     while (sp > 0) {
       const y = stack[--sp]!;
       const x = stack[--sp]!;
@@ -479,12 +493,12 @@ export class PlayingAreaEngine {
       const cell = cells[id]!;
       if (Math.floor(cell.manorSign / 1000) === team) continue;
       if (x < minX || x > maxX || y < minY || y > maxY) {
-        region.nearTheBoundery = true;
+        open = true;
         continue;
       }
       if (cell.isPlayingAreaBorder) continue;
       marks.mark(id);
-      region.pieces.push(cell);
+      scratch[count++] = cell;
       // Reverse of LeftUp, Up, Right, RightDown, Down, Left, so LeftUp is tested next.
       stack[sp++] = x - 1;
       stack[sp++] = y;
@@ -499,12 +513,8 @@ export class PlayingAreaEngine {
       stack[sp++] = x - 1;
       stack[sp++] = y - 1;
     }
-  }
-
-  /** Five pending neighbours per accepted cell at most, plus the start: sized once for the whole array. */
-  private stack(): Int32Array {
-    if (!this.fillStack) this.fillStack = new Int32Array(2 * (5 * this.cells.length + 1));
-    return this.fillStack;
+    this.lastSearchOpen = open;
+    return count;
   }
 
   /** Every mark of a close lies in its searched regions, so one generation step clears them all. */
