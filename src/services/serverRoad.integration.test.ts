@@ -43,7 +43,13 @@ async function startServer(
   const held: (() => void)[] = [];
   options.before?.(app, held);
   await app.listen({ host: "127.0.0.1", port: 0 });
-  open.push({ app, store, release: () => held.splice(0).forEach((r) => r()) });
+  open.push({
+    app,
+    store,
+    release: () => {
+      for (const r of held.splice(0)) r();
+    },
+  });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   return { app, store, base, lines, held };
 }
