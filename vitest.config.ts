@@ -17,6 +17,8 @@ export default defineConfig({
         },
       },
       {
+        // Pre-bundled up front: a re-optimisation mid-run reloads the page and fails a test file.
+        optimizeDeps: { include: ["pixi.js", "pixi-filters", "@tweenjs/tween.js", "howler"] },
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.ts"],
