@@ -1,0 +1,70 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { Handler } from "../Handler.ts";
+import { FontClip } from "./FontClip.ts";
+import { Label } from "./Label.ts";
+import { Tab } from "./Tab.ts";
+import { blocks, hue, snapshot } from "./uiTestKit.ts";
+
+// Glyphs ":0123456789", 10 x 20 each; glyph i is red when even, blue when odd.
+beforeAll(() => {
+  blocks(
+    "t/digits.png",
+    110,
+    20,
+    Array.from(
+      { length: 11 },
+      (_, i) => [i * 10, 0, 10, 20, i % 2 ? "#0000ff" : "#ff0000"] as [number, number, number, number, string],
+    ),
+  );
+  blocks("t/tab.png", 50, 40, [
+    [0, 0, 50, 20, "#ff0000"],
+    [0, 20, 50, 20, "#0000ff"],
+  ]);
+});
+
+describe("FontClip", () => {
+  it("draws each character by its glyph and sizes itself by the string", async () => {
+    const clip = new FontClip();
+    clip.skin = "t/digits.png";
+    clip.sheet = ":0123456789";
+    clip.value = "3:0";
+    // "3" is glyph 4 (red), ":" glyph 0 (red), "0" glyph 1 (blue)
+    expect([clip.width, clip.height]).toEqual([30, 20]);
+    const px = await snapshot(clip.display, 30, 20);
+    expect([5, 15, 25].map((x) => hue(px(x, 10)))).toEqual(["red", "red", "blue"]);
+    clip.spaceX = -5;
+    expect(clip.width).toBe(20);
+  });
+});
+
+describe("Label", () => {
+  it("adds its padding to its measured size, keeping defaults for sides not given", () => {
+    const plain = new Label();
+    plain.text = "Size";
+    plain.fontSize = 20;
+    const padded = new Label();
+    padded.text = "Size";
+    padded.fontSize = 20;
+    padded.padding = "4,6";
+    // top 4 and right 6 given; bottom and left stay 0
+    expect([padded.width - plain.width, padded.height - plain.height]).toEqual([6, 4]);
+  });
+});
+
+describe("Tab", () => {
+  it("selects on tap, reports the index and shows the selected frame", async () => {
+    const tab = new Tab();
+    tab.skin = "t/tab.png";
+    tab.space = 6;
+    tab.labels = "Born,Reward,Respawn";
+    const picked: number[] = [];
+    tab.selectHandler = new Handler(null, (i: number) => picked.push(i));
+    tab.selectedIndex = 0;
+    // Three 50-wide tabs 6 apart: 3 * 50 + 2 * 6.
+    expect([tab.width, tab.tabs.map((b) => b.x)]).toEqual([162, [0, 56, 112]]);
+    tab.tabs[2].event("click");
+    expect([picked, tab.selectedIndex, tab.tabs.map((b) => b.selected)]).toEqual([[0, 2], 2, [false, false, true]]);
+    const px = await snapshot(tab.display, 162, 20);
+    expect([hue(px(2, 2)), hue(px(114, 2))]).toEqual(["red", "blue"]);
+  });
+});
