@@ -50,7 +50,7 @@ function paintPictures(): void {
     g.font = "bold 28px Arial";
     g.textAlign = "center";
     g.textBaseline = "middle";
-    ":0123456789".split("").forEach((c, i) => g.fillText(c, i * 20 + 10, 16));
+    for (const [i, c] of [...":0123456789"].entries()) g.fillText(c, i * 20 + 10, 16);
   });
   blocks("gallery/bar.png", 40, 20, [[0, 0, 40, 20, "#5bd15b"]]);
   blocks("gallery/tab.png", 152, 100, [
