@@ -1,0 +1,60 @@
+// The naive close, kept only to measure against: a breadth-first fill over the whole arena from its edge.
+import type { PlayingAreaEngine } from "../src/battle/engine/PlayingAreaEngine.ts";
+
+export class BaselineFill {
+  private readonly queue: Int32Array;
+  private readonly seen: Uint8Array;
+
+  constructor(private readonly arena: PlayingAreaEngine) {
+    const size = arena.girdNum * arena.girdNum;
+    this.queue = new Int32Array(size);
+    this.seen = new Uint8Array(size);
+  }
+
+  /**
+   * Cells the team's land and route cut off from the square array's edge, walls passable: every cell is
+   * looked at on every close, whatever the size of the player's land.
+   */
+  enclosedCount(team: number): number {
+    const g = this.arena.girdNum;
+    const cells = this.arena.cells;
+    const seen = this.seen;
+    const queue = this.queue;
+    seen.fill(0);
+    let head = 0;
+    let tail = 0;
+    const push = (id: number) => {
+      if (seen[id]) return;
+      seen[id] = 1;
+      const c = cells[id]!;
+      if (Math.floor(c.manorSign / 1000) === team || Math.floor(c.routeSign / 1000) === team) return;
+      queue[tail++] = id;
+    };
+    for (let i = 0; i < g; i++) {
+      push(i);
+      push((g - 1) * g + i);
+      push(i * g);
+      push(i * g + g - 1);
+    }
+    while (head < tail) {
+      const id = queue[head++]!;
+      const x = id % g;
+      const y = (id - x) / g;
+      if (x > 0) push(id - 1);
+      if (x < g - 1) push(id + 1);
+      if (y > 0) {
+        push(id - g);
+        if (x > 0) push(id - g - 1);
+      }
+      if (y < g - 1) {
+        push(id + g);
+        if (x < g - 1) push(id + g + 1);
+      }
+    }
+    let enclosed = 0;
+    for (let id = 0; id < g * g; id++) {
+      if (!seen[id] && Math.floor(cells[id]!.manorSign / 1000) !== team) enclosed++;
+    }
+    return enclosed;
+  }
+}
