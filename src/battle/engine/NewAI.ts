@@ -34,6 +34,9 @@ export class NewAI implements PlayerBrain {
   centerManor: GroundPiece | null = null;
   playArea: PlayingAreaEngine;
   player: Player;
+  // Scratch of the current scan, kept to spare an allocation per scan.
+  private preyCell: GroundPiece | null = null;
+  private preyDis = Number.POSITIVE_INFINITY;
 
   constructor(playArea: PlayingAreaEngine, player: Player) {
     this.playArea = playArea;
@@ -117,9 +120,9 @@ export class NewAI implements PlayerBrain {
     if (this.random() > this.attackProb) return;
     const best = this.findPreyCell();
     if (!best) return;
-    const d = best.distance;
-    this.targetGround = best.cell;
-    const owner = best.cell.collectingPlayer as Player;
+    const d = this.preyDis;
+    this.targetGround = best;
+    const owner = best.collectingPlayer as Player;
     if (this.isAttackIntel && owner.calcMinIndexDisToManor().minDis < d) {
       // Prey nearer to its own land than this bot is to it would get home first.
       this.targetGround = null;
@@ -128,7 +131,7 @@ export class NewAI implements PlayerBrain {
     }
     this.curBehavior = BT.ATTACKING;
     this.targetPlayer = owner;
-    this.groundToPoint(best.cell);
+    this.groundToPoint(best);
   }
 
   /** Steers away from the wall ring while at home, leaving or collecting. */
@@ -173,32 +176,34 @@ export class NewAI implements PlayerBrain {
   }
 
   /** The nearest sampled route cell within range; ties keep the earlier candidate and cell. */
-  private findPreyCell(): { cell: GroundPiece; distance: number } | null {
-    const here = (this.curGround as GroundPiece).index;
-    let bestCell: GroundPiece | null = null;
-    let bestDis = Number.POSITIVE_INFINITY;
-    for (const candidate of this.preyCandidates()) {
-      if (!candidate || candidate === this.player) continue;
-      const route = candidate.arrayRouteInstance;
-      const n = route.length;
-      // At most 19 cells of a route are looked at, however long it grows.
-      const step = n > 10 ? Math.floor(n / 10) : 1;
-      for (let i = 0; i < n; i += step) {
-        const cell = route[i];
-        if (!cell.collectingPlayer) continue;
-        const d = here.distance(cell.index);
-        if (d < this.attackRange && d < bestDis) {
-          bestDis = d;
-          bestCell = cell;
-        }
-      }
+  private findPreyCell(): GroundPiece | null {
+    this.preyCell = null;
+    this.preyDis = Number.POSITIVE_INFINITY;
+    const battle = this.playArea.context;
+    if (this.isOnlyAttackHuman) {
+      this.sampleRoute(battle.mainPlayer);
+    } else {
+      for (const candidate of battle.players) this.sampleRoute(candidate);
     }
-    return bestCell ? { cell: bestCell, distance: bestDis } : null;
+    return this.preyCell;
   }
 
-  private preyCandidates(): readonly (Player | null | undefined)[] {
-    const battle = this.playArea.context;
-    return this.isOnlyAttackHuman ? [battle.mainPlayer] : battle.players;
+  private sampleRoute(candidate: Player | null | undefined): void {
+    if (!candidate || candidate === this.player) return;
+    const here = (this.curGround as GroundPiece).index;
+    const route = candidate.arrayRouteInstance;
+    const n = route.length;
+    // At most 19 cells of a route are looked at, however long it grows.
+    const step = n > 10 ? Math.floor(n / 10) : 1;
+    for (let i = 0; i < n; i += step) {
+      const cell = route[i]!;
+      if (!cell.collectingPlayer) continue;
+      const d = here.distance(cell.index);
+      if (d < this.attackRange && d < this.preyDis) {
+        this.preyDis = d;
+        this.preyCell = cell;
+      }
+    }
   }
 
   private isOnOwnLand(): boolean {
