@@ -3,7 +3,7 @@ import { GEvent } from "../../core/GEvent.ts";
 import { GroundPiece } from "./GroundPiece.ts";
 import { Index } from "./Index.ts";
 import { PlayerMovement } from "./PlayerMovement.ts";
-import { testArena, walk } from "./testArena.ts";
+import { stubBrain, testArena, walk } from "./testArena.ts";
 
 const degrees = (v: { x: number; y: number }) => (Math.atan2(v.y, v.x) * 180) / Math.PI;
 
@@ -182,7 +182,7 @@ describe("back to life", () => {
     const t = testArena();
     let resets = 0;
     const bot = t.add(2, 40, 40, { land: false });
-    bot.loadAI({ nextIndexDirection: () => null, resetAI: () => resets++ });
+    bot.loadAI(stubBrain({ nextIndexDirection: () => null, resetAI: () => resets++ }));
     bot.playerState.isAlive = false;
     bot.reborn(new Index(50, 60));
     expect([bot.border.minIndexX, bot.border.maxIndexX, bot.border.minIndexY, bot.border.maxIndexY]).toEqual([

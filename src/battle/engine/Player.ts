@@ -6,6 +6,7 @@ import type { Coordinate } from "./Coordinate.ts";
 import type { GroundPiece } from "./GroundPiece.ts";
 import type { PointData } from "./hexMath.ts";
 import type { Index } from "./Index.ts";
+import type { NewAI } from "./NewAI.ts";
 import { PlayerBorder } from "./PlayerBorder.ts";
 import { PlayerIdInfo } from "./PlayerIdInfo.ts";
 import { normalizeInPlace, PlayerMovement } from "./PlayerMovement.ts";
@@ -13,7 +14,7 @@ import { PlayerState } from "./PlayerState.ts";
 import type { PlayingAreaEngine } from "./PlayingAreaEngine.ts";
 import { PlayingAreaEvent } from "./PlayingAreaEvent.ts";
 
-/** What a player asks of its bot brain. */
+/** What a player asks of its bot brain (NewAI fulfils it). */
 export interface PlayerBrain {
   nextIndexDirection(): PointData | null | undefined;
   resetAI(): void;
@@ -47,7 +48,7 @@ export class Player {
   arrayRouteCoordinate: Coordinate[] = [];
   beforeGroundPiece: GroundPiece | null = null;
   curGroundPiece: GroundPiece | null = null;
-  AI: PlayerBrain | null = null;
+  AI: NewAI | null = null;
   isHuman = true;
   isMainPlayer = false;
   killNum = 0;
@@ -221,7 +222,7 @@ export class Player {
     this.context.bus.event(GEvent.SHOW_KILL_MESSAGE_4, [this.flagId, this.name, todo, score, msg, this.avatar]);
   }
 
-  loadAI(ai: PlayerBrain): void {
+  loadAI(ai: NewAI): void {
     this.AI = ai;
     this.isHuman = false;
     this.playerState.canDestoryed = true;

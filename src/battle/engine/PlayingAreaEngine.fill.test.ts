@@ -6,7 +6,7 @@ import type { Player } from "./Player.ts";
 import type { PlayingAreaEngine } from "./PlayingAreaEngine.ts";
 import { PlayingAreaEvent as E } from "./PlayingAreaEvent.ts";
 import { seededRandom } from "./seededRandom.ts";
-import { type TestArena, testArena } from "./testArena.ts";
+import { idleBrain, type TestArena, testArena } from "./testArena.ts";
 
 type Pair = [number, number];
 const ids = (cells: GroundPiece[]) => cells.map((c) => c.cellId);
@@ -170,7 +170,7 @@ describe("closing a route", () => {
 
   it("leaves enclosed stars to a bot", () => {
     const { t, a } = fixture(["AAAAr", "A*.*r", "AAAAr"], { mode: "MODE_CHAPTER" });
-    a.loadAI({ nextIndexDirection: () => null, resetAI: () => {} });
+    a.loadAI(idleBrain);
     t.arena.executeEnterMyManor(a);
     expect([t.events.length, t.arena.playAreaStarCollectionData.length]).toEqual([0, 2]);
   });

@@ -1,6 +1,7 @@
 // Small fixtures for the engine's tests: an arena on a standalone context and players placed on it.
 import { DataConst } from "../../core/DataConst.ts";
 import { Index } from "./Index.ts";
+import type { NewAI } from "./NewAI.ts";
 import { Player, type PlayerBrain } from "./Player.ts";
 import { PlayingAreaEngine } from "./PlayingAreaEngine.ts";
 import { StandaloneBattleContext, type StandaloneBattleOptions } from "./StandaloneBattleContext.ts";
@@ -14,7 +15,12 @@ export interface TestArena {
 }
 
 /** A brain that never asks for a turn. */
-export const idleBrain: PlayerBrain = { nextIndexDirection: () => null, resetAI: () => {} };
+export const idleBrain = { nextIndexDirection: () => null, resetAI: () => {} } as PlayerBrain as NewAI;
+
+/** A stand-in brain for tests that need only the two calls a player makes. */
+export function stubBrain(brain: PlayerBrain): NewAI {
+  return brain as NewAI;
+}
 
 export function testArena(options: StandaloneBattleOptions & { mode?: string; record?: string[] } = {}): TestArena {
   const events: unknown[][] = [];
