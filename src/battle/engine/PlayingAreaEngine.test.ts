@@ -128,6 +128,13 @@ describe("chapter obstacles and stars", () => {
     },
   );
 
+  it("keeps every shape drawn at the centre off the human's start", () => {
+    // floor(0.5 × 119) = 59: each origin is the centre, and all offsets stay within the protect area.
+    const arena = new PlayingAreaEngine(DataConst.MODE_CHAPTER, new StandaloneBattleContext({ random: () => 0.5 }));
+    expect(arena.cells.filter((c) => c.isPlayingAreaBorder)).toHaveLength(354);
+    expect(arena.getGroundPiece(new Index(59, 59))!.isPlayingAreaBorder).toBe(false);
+  });
+
   it("lays a shape at the drawn origin by (row, column) offsets", () => {
     // First two draws pick the first shape's origin: row floor(0.2 × 119) = 23, column floor(0.3 × 119) = 35.
     const draws = [0.2, 0.3];
