@@ -86,9 +86,19 @@ export class Graphics {
     this.grow(x - radius, y - radius, x + radius, y + radius, lineColor, lineWidth);
   }
 
-  /** A polyline through `points` ([x0, y0, x1, y1, ...]) offset by (x, y); fewer than two points draw nothing. */
-  drawLines(x: number, y: number, points: ArrayLike<number>, lineColor: ColorSource, lineWidth = 1): void {
-    const n = points.length >> 1;
+  /**
+   * A polyline through `points` ([x0, y0, x1, y1, ...]) offset by (x, y); fewer than two points draw nothing.
+   * `count` (points, not numbers) lets a caller reuse a longer array.
+   */
+  drawLines(
+    x: number,
+    y: number,
+    points: ArrayLike<number>,
+    lineColor: ColorSource,
+    lineWidth = 1,
+    count = points.length >> 1,
+  ): void {
+    const n = Math.min(count, points.length >> 1);
     if (n < 2) return;
     const g = this.vector();
     g.moveTo(x + points[0], y + points[1]);

@@ -1,0 +1,204 @@
+// The cells near the view: walls, stars, routes and land, one batched draw per kind and owner, growing cells apart.
+import type { Texture } from "pixi.js";
+import { DataConst } from "../../core/DataConst.ts";
+import { Node } from "../../engine/Node.ts";
+import { GroundPiece } from "../engine/GroundPiece.ts";
+import { Index } from "../engine/Index.ts";
+import type { Player } from "../engine/Player.ts";
+import type { PlayingAreaEngine } from "../engine/PlayingAreaEngine.ts";
+import type { Camera, LayerPoint } from "./Camera.ts";
+import { PointBuffer } from "./PointBuffer.ts";
+import {
+  type CellWindow,
+  cellWindow,
+  grownScale,
+  isInDisplay,
+  rowEnd,
+  rowStart,
+  windowDeltaX,
+  windowDeltaY,
+} from "./renderMath.ts";
+import { asTexture, loaderTextures, type TextureSource } from "./renderTextures.ts";
+
+/** Where a cell picture (61 x 61) is centred on the cell's centre. */
+const CELL_PIVOT = 30.5;
+const POOL_START = 20;
+
+export class ManorsRender extends Node {
+  readonly camera: Camera;
+  wallTex: Texture | null = null;
+  collectionTex: Texture | null = null;
+  arraySprite: Node[] = [];
+  indexSprite = 0;
+  arrayManorSprite: Node[] = [];
+  arrayManorPos: PointBuffer[] = [];
+  arrayRouteSprite: Node[] = [];
+  arrayRoutePos: PointBuffer[] = [];
+  borderSprite!: Node;
+  arrayBorderPos = new PointBuffer();
+  collectionSprite!: Node;
+  arrayCollectionPos = new PointBuffer();
+  deltaX = 0;
+  deltaY = 0;
+  private readonly point: LayerPoint = { x: 0, y: 0 };
+  private readonly centre = new Index();
+  private readonly window: CellWindow = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
+
+  constructor(camera: Camera, textures: TextureSource = loaderTextures) {
+    super();
+    this.camera = camera;
+    this.initManors_2(textures);
+  }
+
+  private initManors_2(textures: TextureSource): void {
+    this.indexSprite = 0;
+    for (let i = 0; i < POOL_START; i++) this.arraySprite.push(this.addChild(this.cellSprite()));
+    for (let i = 0; i < DataConst.PLAYER_NUMBER; i++) {
+      this.arrayManorSprite.push(this.addChild(this.cellSprite()));
+      this.arrayManorPos.push(new PointBuffer());
+    }
+    for (let i = 0; i < DataConst.PLAYER_NUMBER; i++) {
+      this.arrayRouteSprite.push(this.addChild(this.cellSprite()));
+      this.arrayRoutePos.push(new PointBuffer());
+    }
+    this.borderSprite = this.addChild(this.cellSprite());
+    this.collectionSprite = this.addChild(this.cellSprite());
+    this.wallTex = textures("game_battle/wall.png");
+    this.collectionTex = textures("game_battle/collection_star.png");
+  }
+
+  private cellSprite(): Node {
+    const s = new Node();
+    s.pivotX = CELL_PIVOT;
+    s.pivotY = CELL_PIVOT;
+    return s;
+  }
+
+  rendering_2(player: Player | null): void {
+    if (!player) return;
+    this.resetRenderingData();
+    this.prepareRenderingData(player);
+    this.useRenderingData(player);
+  }
+
+  resetRenderingData(): void {
+    for (const list of this.arrayManorPos) list.clear();
+    for (const list of this.arrayRoutePos) list.clear();
+    this.arrayBorderPos.clear();
+    this.arrayCollectionPos.clear();
+  }
+
+  refreshDelta(): void {
+    const s = this.camera.scale;
+    this.deltaX = windowDeltaX(this.camera.viewWidth, s);
+    this.deltaY = windowDeltaY(this.camera.viewHeight, s);
+  }
+
+  /** Visits the window around the player's cell, row by row, and sorts each visible cell into its list. */
+  prepareRenderingData(player: Player): void {
+    const area = player.playArea;
+    const g = area.girdNum;
+    this.refreshDelta();
+    const c = player.movement.worldCoordinate.coordinateToIndex(this.centre);
+    const win = cellWindow(c.indexX, c.indexY, this.deltaX, this.deltaY, g, this.window);
+    const rows = area.playAreaGroundPieceData;
+    for (let y = win.minY; y <= win.maxY; y++) {
+      const row = rows[y];
+      if (!row) continue;
+      const x1 = rowEnd(win, c.indexY, y, g);
+      for (let x = rowStart(win, c.indexY, y, g); x <= x1; x++) {
+        const cell = row[x];
+        if (cell) this.gatherCell(cell);
+      }
+    }
+    this.sleepSprite();
+  }
+
+  private gatherCell(cell: GroundPiece): void {
+    const p = this.camera.coordinateToDisplay(cell.coordinate, this.point);
+    // Growth counts drawn frames of the window, on screen or not.
+    const settled = cell.scale >= 1;
+    cell.scale = grownScale(cell.scale);
+    if (!this.checkInDisplay(p)) return;
+    if (cell.isPlayingAreaBorder) {
+      this.arrayBorderPos.push(p.x, p.y);
+    } else if (cell.isStarCollection) {
+      this.arrayCollectionPos.push(p.x, p.y);
+    } else if (GroundPiece.signToTeamId(cell.routeSign) !== 0) {
+      // A route over someone's land hides that land.
+      const list = this.arrayRoutePos[GroundPiece.signToPlayerId(cell.routeSign) - 1];
+      if (list) list.push(p.x, p.y);
+      else this.drawSingle(p, 1, asTexture(cell.collectingPlayer?.routeTex));
+    } else if (cell.owner && GroundPiece.signToTeamId(cell.manorSign) !== 0) {
+      const list = this.arrayManorPos[GroundPiece.signToPlayerId(cell.manorSign) - 1];
+      if (!settled || !list) this.drawSingle(p, settled ? 1 : cell.scale, asTexture(cell.owner.manorTex));
+      else list.push(p.x, p.y);
+    }
+  }
+
+  /** One cell on its own pool sprite: a growing cell, or an owner whose number has no batch of its own. */
+  private drawSingle(p: LayerPoint, scale: number, texture: Texture | null): void {
+    const s = this.getSprite();
+    s.pos(p.x, p.y);
+    s.scaleX = scale;
+    s.scaleY = scale;
+    s.graphics.clear();
+    s.graphics.drawTexture(texture, 0, 0);
+  }
+
+  useRenderingData(player: Player): void {
+    const area = player.playArea;
+    for (let i = 0; i < DataConst.PLAYER_NUMBER; i++) {
+      this.drawOwned(area, i, this.arrayManorSprite[i]!, this.arrayManorPos[i]!, false);
+      this.drawOwned(area, i, this.arrayRouteSprite[i]!, this.arrayRoutePos[i]!, true);
+    }
+    this.drawAll(this.borderSprite, this.arrayBorderPos, this.wallTex);
+    this.drawAll(this.collectionSprite, this.arrayCollectionPos, this.collectionTex);
+  }
+
+  /** With no player of that number in the arena the sprite keeps its last drawing. */
+  private drawOwned(area: PlayingAreaEngine, i: number, sprite: Node, list: PointBuffer, route: boolean): void {
+    if (list.count === 0) {
+      sprite.visible = false;
+      return;
+    }
+    sprite.visible = true;
+    const owner = area.getPlayer(i + 1);
+    if (!owner) return;
+    sprite.graphics.clear();
+    sprite.graphics.drawTextures(asTexture(route ? owner.routeTex : owner.manorTex), list.data, list.count);
+  }
+
+  private drawAll(sprite: Node, list: PointBuffer, texture: Texture | null): void {
+    sprite.graphics.clear();
+    if (list.count > 0) sprite.graphics.drawTextures(texture, list.data, list.count);
+  }
+
+  /** Culling: the point, scaled onto the stage, lies no more than a cell width outside it. */
+  checkInDisplay(point: LayerPoint): boolean {
+    const cam = this.camera;
+    return isInDisplay(point.x, point.y, cam.scale, cam.viewWidth, cam.viewHeight);
+  }
+
+  getSprite(): Node {
+    let s = this.arraySprite[this.indexSprite];
+    if (!s) {
+      s = this.addChild(this.cellSprite());
+      this.arraySprite.push(s);
+    }
+    this.indexSprite++;
+    s.scaleX = 1;
+    s.scaleY = 1;
+    s.visible = true;
+    return s;
+  }
+
+  sleepSprite(): void {
+    for (let i = this.indexSprite; i < this.arraySprite.length; i++) this.arraySprite[i]!.visible = false;
+    this.indexSprite = 0;
+  }
+
+  dispose(): void {
+    this.destroy(true);
+  }
+}

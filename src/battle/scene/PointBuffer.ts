@@ -1,0 +1,27 @@
+// A reusable list of x, y pairs for one frame's batched draws; it grows when short and never shrinks.
+
+export class PointBuffer {
+  data: Float64Array;
+  /** Points (pairs) held this frame. */
+  count = 0;
+
+  constructor(capacity = 64) {
+    this.data = new Float64Array(Math.max(1, capacity) * 2);
+  }
+
+  clear(): void {
+    this.count = 0;
+  }
+
+  push(x: number, y: number): void {
+    const i = this.count * 2;
+    if (i + 2 > this.data.length) {
+      const bigger = new Float64Array(this.data.length * 2);
+      bigger.set(this.data);
+      this.data = bigger;
+    }
+    this.data[i] = x;
+    this.data[i + 1] = y;
+    this.count++;
+  }
+}
