@@ -1,0 +1,91 @@
+// The one place a battle exists: the running battle, its heads-up display and the result the end dialogs show.
+import { Configs } from "../../core/Configs.ts";
+import { DataConst } from "../../core/DataConst.ts";
+import type { Node } from "../../engine/Node.ts";
+import { Box } from "../../engine/ui/Box.ts";
+import { AloneGameBattle, type PointerSource } from "./AloneGameBattle.ts";
+import { AnimCreator } from "./AnimCreator.ts";
+import type { BattleResult, BattleServices } from "./BattleServices.ts";
+import type { ResultRow } from "./ResultRow.ts";
+
+/** A heads-up display: made after the battle is built, disposed with it. */
+export interface BattleView extends Node {
+  dispose(): void;
+}
+
+/** What the holder's factories need of the program: the stage, the battle services, the display maker. */
+export interface BattleHolderSetup {
+  stage: () => (PointerSource & Node) | null;
+  services: () => BattleServices;
+  /** The classic display; none until the battle screens exist. */
+  classicView?: (() => BattleView) | null;
+}
+
+export class GameMainBattle extends Box implements BattleResult {
+  static instance: GameMainBattle | null = null;
+  /** Set once by the start-up (or a test) before the first battle. */
+  static setup: BattleHolderSetup | null = null;
+
+  battle: AloneGameBattle | null = null;
+  battleView: BattleView | null = null;
+  rank = 0;
+  score = 0;
+  coins = 0;
+  coinsIncr = 0;
+  kill = 0;
+  friendData?: ResultRow[];
+
+  /** A classic battle. The length is written on every call, also while a battle runs (that one keeps its own). */
+  static create(): void {
+    const setup = GameMainBattle.requireSetup();
+    const services = setup.services();
+    const others = services.config(Configs.othersCfg) as Record<string, unknown> | undefined;
+    DataConst.GAME_TIME = Number(others?.PlayTime) * 1000;
+    if (GameMainBattle.instance) return;
+    const stage = setup.stage();
+    if (!stage) throw new Error("GameMainBattle.create: the engine has no stage yet");
+    services.playBattleMusic();
+    const holder = GameMainBattle.attach(stage);
+    const battle = new AloneGameBattle({ services, stage });
+    holder.battle = battle;
+    battle.initBattle();
+    holder.addChild(battle);
+    // The holder is on the stage, so the battle is built right here, before its display reads it.
+    battle.checkDisplayed();
+    const view = setup.classicView?.() ?? null;
+    if (view) holder.battleView = holder.addChild(view);
+  }
+
+  static dispose(): void {
+    const holder = GameMainBattle.instance;
+    if (!holder) {
+      GameMainBattle.instance = null;
+      return;
+    }
+    if (AnimCreator.instance) AnimCreator.instance.dispose();
+    if (holder.battle) {
+      holder.battle.dispose();
+      holder.battle = null;
+    }
+    if (holder.battleView) {
+      holder.battleView.dispose();
+      holder.battleView = null;
+    }
+    holder.destroy();
+    GameMainBattle.instance = null;
+  }
+
+  private static attach(stage: PointerSource & Node): GameMainBattle {
+    const holder = new GameMainBattle();
+    holder.size(stage.width, stage.height);
+    GameMainBattle.instance = holder;
+    stage.addChild(holder);
+    return holder;
+  }
+
+  private static requireSetup(): BattleHolderSetup {
+    const setup = GameMainBattle.setup;
+    if (!setup) throw new Error("GameMainBattle: no setup; the start-up sets GameMainBattle.setup first");
+    return setup;
+  }
+}

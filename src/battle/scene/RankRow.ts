@@ -1,0 +1,22 @@
+// One row of the live rank list that the battle sends to the heads-up display every second.
+import type { Player } from "../engine/Player.ts";
+
+export class RankRow {
+  name: string;
+  score: number;
+  skinId: number;
+  colorId: number;
+  flagId: number;
+  isMainPlayer: boolean;
+  playerIndex: number;
+
+  constructor(player: Player, playerIndex: number) {
+    this.name = player.shortName;
+    this.score = player.getPlayerScore();
+    this.skinId = player.skinId;
+    this.colorId = player.colorId;
+    this.flagId = player.flagId;
+    this.isMainPlayer = player.isMainPlayer;
+    this.playerIndex = playerIndex;
+  }
+}
