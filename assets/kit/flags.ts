@@ -150,37 +150,7 @@ export const FLAGS: Record<string, Draw> = {
     star(w * 0.6, h / 2, h * 0.13, "#ffffff"),
 };
 
-/** Flag names in the order of the battle's flag numbers. */
-export const FLAG_ORDER = [
-  "America",
-  "China",
-  "England",
-  "French",
-  "Germany",
-  "Indian",
-  "Ireland",
-  "Nepal",
-  "Puerto Rico",
-  "Qatar",
-  "Russia",
-  "Sri Lanka",
-  "Sweden",
-  "Taiwan",
-  "Vietnam",
-  "United Nations",
-  "Hungary",
-  "Singapore",
-  "Ecuador",
-  "Indonesia",
-  "Argentina",
-  "Brazil",
-  "Poland",
-  "Philippines",
-  "Colombia",
-  "Mexico",
-  "Thailand",
-  "Turkey",
-];
+export { COUNTRY_FLAGS as FLAG_ORDER } from "../../src/player/countryFlags.ts";
 
 /** A flag with rounded corners and an outline; Nepal keeps its own shape on a clear field. */
 export function flag(name: string, w: number, h: number): string {

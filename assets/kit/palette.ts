@@ -1,18 +1,8 @@
 // The one palette of the game's art: panels, outlines, buttons, player colours.
+import { DataConst } from "../../src/core/DataConst.ts";
 
 /** Route colours of players 1 to 10 (the battle's line colours). */
-export const PLAYER_COLORS = [
-  "#898ae6",
-  "#e37c74",
-  "#d5bf63",
-  "#89cebe",
-  "#e58929",
-  "#5ca1ce",
-  "#ce5ca8",
-  "#9a6ed9",
-  "#88d276",
-  "#ac5e3c",
-];
+export const PLAYER_COLORS: readonly string[] = DataConst.LINE_COLOR.slice(0, 10);
 
 /** Outline width of every shape, in picture pixels. */
 export const LINE = 4;

@@ -2,6 +2,7 @@
 import { ConfigCache } from "../core/ConfigCache.ts";
 import { GEvent } from "../core/GEvent.ts";
 import { isIPhoneXByUserAgent } from "../core/utils/hosts.ts";
+import { COUNTRY_FLAGS } from "./countryFlags.ts";
 
 export interface UserModelHost {
   /** The host page's `g_name`. */
@@ -31,36 +32,7 @@ export class UserModel {
     emit: () => {},
   };
 
-  readonly countryFlags: readonly string[] = [
-    "America",
-    "China",
-    "England",
-    "French",
-    "Germany",
-    "Indian",
-    "Ireland",
-    "Nepal",
-    "Puerto Rico",
-    "Qatar",
-    "Russia",
-    "Sri Lanka",
-    "Sweden",
-    "Taiwan",
-    "Vietnam",
-    "United Nations",
-    "Hungary",
-    "Singapore",
-    "Ecuador",
-    "Indonesia",
-    "Argentina",
-    "Brazil",
-    "Poland",
-    "Philippines",
-    "Colombia",
-    "Mexico",
-    "Thailand",
-    "Turkey",
-  ];
+  readonly countryFlags: readonly string[] = COUNTRY_FLAGS;
 
   avatarUrl = "baseui/default_avatar.png";
   lang = "zh_CN";
