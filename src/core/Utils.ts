@@ -1,9 +1,13 @@
 // The shared static helpers, composed from their modules under utils/ so each group stays testable alone.
+import type { LoadItem } from "../engine/Loader.ts";
+import type { Node } from "../engine/Node.ts";
+import type { Label } from "../engine/ui/Label.ts";
 import { UIConfig } from "../engine/ui/UIConfig.ts";
 import * as hosts from "./utils/hosts.ts";
 import type { LangTable, SkinNode } from "./utils/language.ts";
 import * as language from "./utils/language.ts";
 import * as time from "./utils/time.ts";
+import * as view from "./utils/viewUtils.ts";
 
 export class Utils {
   // Host detection and device helpers.
@@ -60,4 +64,18 @@ export class Utils {
   static langText = (key: string): string | undefined => language.langText(Utils.table, key);
   static replaceSkinLang = (skin: string): string => language.replaceSkinLang(skin, Utils.langCode());
   static replaceChildSkin = <T extends SkinNode>(record: T): T => language.replaceChildSkin(record, Utils.langCode());
+
+  // Text, page and view helpers; the drawing ones work once utils/viewDisplay.ts has been loaded.
+  static cutUserName = (name: string, limit?: number): string => view.cutUserName(name, limit);
+  static getQueryString = (name: string): string | null => view.getQueryString(name);
+  static reposFormPrev = (controls: view.Placed[], margin?: number, start?: number, vertical?: boolean): void =>
+    view.reposFormPrev(controls, margin, start, vertical);
+  static execSelection = (text: string): boolean => view.execSelection(text);
+  static drawArcText = (label: Label): void => view.viewDisplay().drawArcText(label);
+  static blackWhiteFilter = (sprite: Node): void => view.viewDisplay().blackWhiteFilter(sprite);
+  static brightnessFilter = (sprite: Node, n = -50): void => view.viewDisplay().brightnessFilter(sprite, n);
+  static glowFilter = (sprite: Node): void => view.viewDisplay().glowFilter(sprite);
+  static loadAndGoView = (assets: (string | LoadItem)[], makeView: view.ViewMaker, parent?: Node | null): void =>
+    view.viewDisplay().loadAndGoView(assets, makeView, parent);
+  static showToast = (text: string, seconds: number): void => view.viewDisplay().showToast(text, seconds);
 }
