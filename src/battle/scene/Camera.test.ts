@@ -81,6 +81,12 @@ describe("world to layer and stage to world", () => {
     }
   });
 
+  it("the followed player's own position, X not yet whole, maps to the exact stage centre", () => {
+    const { cam, player } = camera(1000.5, 2000.25);
+    const p = cam.coordinateToDisplay(player.movement.worldCoordinate);
+    expect([p.x, p.y]).toEqual([320, 568]);
+  });
+
   it("fills the given point instead of making one", () => {
     const { cam } = camera(1000, 2000);
     const out = { x: 0, y: 0 };

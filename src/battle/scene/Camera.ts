@@ -43,11 +43,16 @@ export class Camera {
 
   /** Layer point of a world position: the view centre lands mid-stage once the layer is scaled by `scale`. */
   coordinateToDisplay(coordinate: Coordinate, out: LayerPoint = { x: 0, y: 0 }): LayerPoint {
-    return this.worldToDisplay(coordinate.coordinateX, coordinate.coordinateY, out);
+    // The centre first: when the position is the followed player's own, its X is floored before it is read.
+    const c = this.viewCenter;
+    return this.fromCentre(c, coordinate.coordinateX, coordinate.coordinateY, out);
   }
 
   worldToDisplay(worldX: number, worldY: number, out: LayerPoint = { x: 0, y: 0 }): LayerPoint {
-    const c = this.viewCenter;
+    return this.fromCentre(this.viewCenter, worldX, worldY, out);
+  }
+
+  private fromCentre(c: Coordinate, worldX: number, worldY: number, out: LayerPoint): LayerPoint {
     const s = this.scale;
     out.x = this.viewWidth / s / 2 - (c.coordinateX - worldX);
     out.y = this.viewHeight / s / 2 - (c.coordinateY - worldY);

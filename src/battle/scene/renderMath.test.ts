@@ -48,17 +48,21 @@ describe("window of cells", () => {
     expect(span(75)).toEqual([57, 77]);
   });
 
-  it("near the left wall the columns are clamped before the shift", () => {
-    const win = cellWindow(3, 20, 7, 16, G);
-    expect(win.minX).toBe(0);
-    expect(rowStart(win, 20, 27, G)).toBe(1); // d = -4: 0 + 4 - 3
-    expect(rowStart(win, 20, 13, G)).toBe(0); // d = 4: 0 - 4 - 3, clamped
-    expect([win.minY, win.maxY]).toEqual([4, 36]);
+  it.each([
+    // centre cell, row: first column = cx - 7 - d - 3, last = cx + 7 - d + 3, each clamped to [0, 118]
+    [3, 20, 27, 0, 17], // d = -4: -3 clamped to 0; 17
+    [3, 20, 13, 0, 9], // d = 4: -11 clamped; 9
+    [3, 20, 20, 0, 13],
+    [114, 66, 59, 100, 118], // d = 4: 100; 121 - 4 + 3 = 120 clamped: the right wall stays in the window
+    [114, 66, 80, 111, 118], // d = -7: 107 + 7 - 3; 121 + 7 + 3 clamped
+  ])("near a side wall, centre (%i, %i), row %i spans columns %i to %i", (cx, cy, y, first, last) => {
+    const win = cellWindow(cx, cy, 7, 16, G);
+    expect([rowStart(win, cy, y, G), rowEnd(win, cy, y, G)]).toEqual([first, last]);
   });
 
   it("near the far corner every bound stays inside the grid", () => {
     const win = cellWindow(117, 118, 10, 22, G);
-    expect([win.maxX, win.maxY]).toEqual([118, 118]);
+    expect(win.maxY).toBe(118);
     for (let y = win.minY; y <= win.maxY; y++) {
       expect(rowStart(win, 118, y, G)).toBeGreaterThanOrEqual(0);
       expect(rowEnd(win, 118, y, G)).toBeLessThanOrEqual(G - 1);

@@ -28,7 +28,7 @@ export function clampIndex(v: number, girdNum: number): number {
   return Math.max(0, Math.min(v, girdNum - 1));
 }
 
-/** The rectangle of rows and (unshifted) columns around a centre cell, clamped to the grid. */
+/** The rows (clamped to the grid) and the unshifted, unclamped columns around a centre cell. */
 export interface CellWindow {
   minX: number;
   maxX: number;
@@ -44,9 +44,10 @@ export function cellWindow(
   girdNum: number,
   out: CellWindow = { minX: 0, maxX: 0, minY: 0, maxY: 0 },
 ): CellWindow {
-  // Columns are clamped before the row shift, so a window at the left wall still shifts rows above it.
-  out.minX = clampIndex(cx - deltaX, girdNum);
-  out.maxX = clampIndex(cx + deltaX, girdNum);
+  // Columns are clamped only after each row's shift: clamped before it, rows far above or below a player near
+  // the left or right wall would start past that wall's cells and leave holes in it on the screen.
+  out.minX = cx - deltaX;
+  out.maxX = cx + deltaX;
   out.minY = clampIndex(cy - deltaY, girdNum);
   out.maxY = clampIndex(cy + deltaY, girdNum);
   return out;
