@@ -17,7 +17,10 @@ import "./utils/viewDisplay.ts";
 // Toasts run on the shared frame clock; nothing else drives it here, so the tests step it by hand.
 let now = 0;
 function step(ms: number, by = 10): void {
-  for (let left = ms; left > 0; left -= by) timer.update((now += Math.min(by, left)));
+  for (let left = ms; left > 0; left -= by) {
+    now += Math.min(by, left);
+    timer.update(now);
+  }
 }
 
 let stage: Stage;
