@@ -85,7 +85,7 @@ describe("the one-button notice", () => {
 describe("the share hint", () => {
   function open(log: string[]): TipsDialog {
     UIConfig.langPacks = { Please_share_game_to_different: "please share to another group", Share: "Share!" };
-    const d = new TipsDialog(
+    const d: TipsDialog = new TipsDialog(
       "Please_share_game_to_different",
       () => log.push(`success, dialog destroyed: ${d.destroyed}`),
       () => log.push(`fail with ${mgr.curPopups.length} open`),

@@ -85,7 +85,11 @@ function makeWith(maker: ViewMaker): Node | null {
  * Loads the assets behind the spinner, then makes the next screen and adds it to `parent` (the stage when none).
  * A failed load leaves the current screen as it was and tells the player.
  */
-export function loadAndGoView(assets: (string | LoadItem)[], makeView: ViewMaker, parent: Node | null = null): void {
+export function loadAndGoView(
+  assets: (string | LoadItem)[],
+  makeView: ViewMaker,
+  parent: Node | null = null,
+): Promise<boolean> {
   LoadCircleIcon.showLoadingIcon(true);
   const done = (ok: boolean) => {
     LoadCircleIcon.showLoadingIcon(false);
@@ -98,7 +102,7 @@ export function loadAndGoView(assets: (string | LoadItem)[], makeView: ViewMaker
     const holder = parent ?? Engine.stage;
     if (view && holder && !view.destroyed) holder.addChild(view);
   };
-  loader.load(assets, Handler.create(null, done));
+  return loader.load(assets, Handler.create(null, done));
 }
 
 export function showToast(text: string, seconds: number): void {
@@ -111,6 +115,6 @@ useViewDisplay({
   blackWhiteFilter,
   brightnessFilter,
   glowFilter,
-  loadAndGoView,
+  loadAndGoView: (assets, makeView, parent) => void loadAndGoView(assets, makeView, parent),
   showToast,
 });
