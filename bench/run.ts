@@ -2,8 +2,9 @@
 
 import type { Bench } from "./Bench.ts";
 import { battleBench } from "./battleBench.ts";
+import { drawBench } from "./drawBench.ts";
 
-const benches: Bench[] = [battleBench];
+const benches: Bench[] = [battleBench, drawBench];
 
 const only = process.argv.slice(2);
 for (const bench of benches) {

@@ -1,0 +1,130 @@
+// The drawing cost of a running ten-player battle in headless Chromium at zoom 1 and 0.7, against a static floor.
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { chromium } from "playwright-core";
+import type { AIConfigRow } from "../src/battle/engine/aiTables.ts";
+import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
+import type { Bench } from "./Bench.ts";
+import type { DrawBenchPage, DrawRunOptions, DrawRunResult } from "./DrawBenchPage.ts";
+import { budgetLine, summarize } from "./stats.ts";
+
+const DIST = resolve("dist");
+const PAGE = "dev/drawbench.html";
+const ZOOMS = [1, 0.7];
+// The battle's first ten seconds grow the pools; the timed 20 seconds that follow have land, routes and kills.
+const WARMUP = 600;
+const FRAMES = 1200;
+const FLOOR_FRAMES = 600;
+const SEED = 20240611;
+/** Our renderers' own work per frame, on average. */
+const RENDERERS_TARGET_MS = 2;
+/** The whole frame against the floor. */
+const FLOOR_TARGET = 1.25;
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".atlas": "application/json",
+  ".ani": "application/json",
+  ".txt": "text/plain",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".ogg": "audio/ogg",
+  ".mp3": "audio/mpeg",
+  ".wasm": "application/wasm",
+};
+
+/** Serves the built game read-only; a path that leaves the folder gets 404. */
+function serveDist(): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    const file = normalize(join(DIST, path));
+    if (!file.startsWith(DIST + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok) => server.listen(0, "127.0.0.1", () => ok(server)));
+}
+
+function botRow(): AIConfigRow {
+  const config = JSON.parse(readFileSync(resolve("config/ai_config.json"), "utf8"));
+  return config.ai[5];
+}
+
+async function measure(): Promise<DrawRunResult[]> {
+  const server = await serveDist();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 640, height: 1136 }, deviceScaleFactor: 1 });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    const { port } = server.address() as AddressInfo;
+    await page.goto(`http://127.0.0.1:${port}/${PAGE}`);
+    const results: DrawRunResult[] = [];
+    for (const zoom of ZOOMS) {
+      const o: DrawRunOptions = {
+        zoom,
+        warmup: WARMUP,
+        frames: FRAMES,
+        floorFrames: FLOOR_FRAMES,
+        seed: SEED,
+        botRow: botRow(),
+      };
+      const r = await page.evaluate(async (opts) => {
+        const bench = (await (window as { __drawBench?: Promise<DrawBenchPage> }).__drawBench)!;
+        return bench.runBattle(opts);
+      }, o);
+      results.push(r);
+    }
+    if (errors.length) throw new Error(`draw bench page failed: ${errors.join("; ")}`);
+    return results;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+function zoomLines(r: DrawRunResult): string[] {
+  const logic = summarize(r.logic);
+  const own = summarize(r.renderers);
+  const whole = summarize(r.whole);
+  const floor = summarize(r.floor);
+  const batched = summarize(r.floorBatched);
+  return [
+    `zoom ${r.zoom}: ${r.logic.length} frames, ${r.cellsMean.toFixed(0)} cells drawn per frame on average`,
+    budgetLine("  logic per frame, mean", logic.mean),
+    budgetLine("  logic per frame, p99", logic.p99),
+    budgetLine("  our renderers per frame, mean", own.mean),
+    budgetLine("  our renderers per frame, p99", own.p99),
+    budgetLine("  whole frame, mean", whole.mean),
+    budgetLine("  whole frame, p99", whole.p99),
+    budgetLine(`  floor (${r.floorCells} static cells), mean`, floor.mean),
+    budgetLine("  floor, p99", floor.p99),
+    budgetLine("  floor as batches, mean", batched.mean),
+    budgetLine("  floor as batches, p99", batched.p99),
+    `  whole frame / floor, mean ${(whole.mean / floor.mean).toFixed(2)} (target <= ${FLOOR_TARGET}); / floor as batches ${(whole.mean / batched.mean).toFixed(2)}`,
+    `  our renderers ${own.mean.toFixed(3)} ms per frame on average (target <= ${RENDERERS_TARGET_MS} ms)`,
+  ];
+}
+
+export const drawBench: Bench = {
+  name: "draw",
+  description: `drawing a seeded ten-player battle on side 60 in headless Chromium, ${FRAMES} frames per zoom after ${WARMUP}`,
+  async run(): Promise<string[]> {
+    if (!existsSync(join(DIST, PAGE))) return [`skipped: ${PAGE} is not built (run npm run build first)`];
+    const results = await measure();
+    return [
+      ...results.flatMap(zoomLines),
+      "floor: the same number of cells over the map tiles, built once and only rendered each frame: as plain sprites,",
+      "  and as one batch per picture (the renderers' own kind of draw, whose shader is lighter in software)",
+      "headless Chromium rasterises in software here, so the floor is slow; every frame ends with a one-pixel read",
+    ];
+  },
+};
