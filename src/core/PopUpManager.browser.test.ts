@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../engine/Node.ts";
 import { PointerInput } from "../engine/PointerInput.ts";
 import { Stage } from "../engine/Stage.ts";
@@ -156,6 +156,17 @@ describe("the popup stack", () => {
     mgr.popup(new Box200("A"));
     mgr.popup(new Box200("B"), false);
     expect(mgr.layer.children.map((c) => c.name)).toEqual(["A", "dialogMask", "B"]);
+  });
+
+  it("does not open a dialog that is destroyed already, and leaves the open ones alone", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const a = new Box200("A");
+    mgr.popup(a);
+    const gone = new Box200("gone");
+    gone.destroy();
+    mgr.popup(gone);
+    expect([mgr.curPopups.map((p) => p.dialog.name), mgr.index, a.destroyed]).toEqual([["A"], 1, false]);
+    vi.restoreAllMocks();
   });
 
   it("show opens with both defaults and gives the dialog back", () => {

@@ -43,6 +43,11 @@ export class PopUpManager {
   }
 
   popup(dialog: Dialog, closeOther = true, isModel = true): void {
+    // A dialog that closed itself while it was being made cannot be shown; the screens below stay as they are.
+    if (dialog.destroyed) {
+      console.warn(`PopUpManager: ${dialog.constructor.name} is destroyed already and cannot open`);
+      return;
+    }
     if (closeOther) this.closeAll();
     this.index++;
     const info = new PopInfo(dialog, this.index);
