@@ -82,8 +82,10 @@ export class ManorsRender extends Node {
   }
 
   resetRenderingData(): void {
-    for (const list of this.arrayManorPos) list.clear();
-    for (const list of this.arrayRoutePos) list.clear();
+    for (let i = 0; i < this.arrayManorPos.length; i++) {
+      this.arrayManorPos[i]!.clear();
+      this.arrayRoutePos[i]!.clear();
+    }
     this.arrayBorderPos.clear();
     this.arrayCollectionPos.clear();
   }
