@@ -64,6 +64,21 @@ describe("route lines", () => {
     expect(render.arraySprite.map((s) => s.visible)).toEqual([true, true, true, false, false, false, false]);
   });
 
+  it("a shorter route after a longer one draws only its own points from the reused buffer", () => {
+    const { human, render, camera } = setUp();
+    const c = human.movement.worldCoordinate;
+    const route = human.arrayRouteCoordinate;
+    for (let i = 0; i < 8; i++) route.push(new Coordinate(c.coordinateX + 20 * i, c.coordinateY));
+    render.rendering([human]);
+    const far = camera.coordinateToDisplay(route[7]!).x;
+    expect(render.arraySprite[0]!.graphics.right).toBe(far + 10);
+    route.length = 2;
+    render.rendering([human]);
+    const near = camera.coordinateToDisplay(route[1]!).x;
+    // Half the 20-pixel line past the last point.
+    expect(render.arraySprite[0]!.graphics.right).toBe(near + 10);
+  });
+
   it("with no battle holding a manor renderer the camera's own culling serves", () => {
     const f = sceneFixture(10, testTextures().source);
     const render = new PlayersLineRender(f.camera, () => null);
