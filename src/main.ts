@@ -1,4 +1,5 @@
-// Program entry. Until start-up lands, it shows the stage with a moving test sprite.
+// Program entry. Until start-up lands, it shows the stage with a moving test sprite; ?dev=battle plays a battle.
+import { devBattle } from "./devBattle.ts";
 import { Engine } from "./engine/Engine.ts";
 import { Node } from "./engine/Node.ts";
 import { timer } from "./engine/Timer.ts";
@@ -25,4 +26,5 @@ async function main(): Promise<void> {
   });
 }
 
-void main();
+if (new URLSearchParams(location.search).get("dev") === "battle") void devBattle();
+else void main();

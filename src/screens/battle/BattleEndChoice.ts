@@ -36,16 +36,16 @@ export class BattleEndChoice extends BattleEndChoiceUI {
 
   private show(d: BattleEndData): void {
     this.lblPlace.text = `${Utils.toLang("Rank")} ${d.rank}`;
-    const rows = [this.lblRow0, this.lblRow1, this.lblRow2, this.lblRow3];
-    rows.forEach((label, i) => {
-      const row = d.friendData[i];
-      label.text = row ? `${i + 1}. ${Utils.toLang(String(row.name))}  ${row.score.toFixed(2)}%` : "";
-      label.color = row?.isSelf ? "#8c363f" : "#7c4937";
-    });
-    this.lblScore.text = `${Utils.toLang("Score")} ${d.score.toFixed(2)}%`;
-    this.lblKill.text = `${Utils.toLang("Defeat")} ${d.kill}`;
+    this.lblRows.text = d.friendData
+      .slice(0, 4)
+      .map((row, i) => `${i + 1}. ${Utils.toLang(String(row.name))}  ${row.score.toFixed(2)}%`)
+      .join("\n");
     const bonus = d.coinsIncr ? ` +${d.coinsIncr}` : "";
-    this.lblCoins.text = `${Utils.toLang("Coins")} ${d.coins}${bonus}`;
+    this.lblSummary.text = [
+      `${Utils.toLang("Score")} ${d.score.toFixed(2)}%`,
+      `${Utils.toLang("Defeat")} ${d.kill}`,
+      `${Utils.toLang("Coins")} ${d.coins}${bonus}`,
+    ].join("\n");
   }
 
   onListener(): void {

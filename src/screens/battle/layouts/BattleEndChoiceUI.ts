@@ -5,22 +5,24 @@ import type { Button } from "../../../engine/ui/Button.ts";
 import { Dialog } from "../../../engine/ui/Dialog.ts";
 import type { Label } from "../../../engine/ui/Label.ts";
 
-const text = (v: string, centerY: number, fontSize: number, color = "#7c4937"): LayoutNode => ({
+// Placed by x and y on the fixed dialog; the rows and the numbers are one multi-line text each.
+const text = (v: string, y: number, fontSize: number, height: number, color = "#7c4937"): LayoutNode => ({
   type: "Label",
   props: {
     var: v,
     text: "-",
     width: 480,
-    height: fontSize + 12,
-    centerX: 0,
-    centerY,
+    height,
+    x: 80,
+    y,
     fontSize,
     color,
     align: "center",
+    leading: 8,
   },
 });
 
-const button = (v: string, skin: string, centerX: number, label: string, color: string): LayoutNode => ({
+const button = (v: string, skin: string, x: number, label: string, color: string): LayoutNode => ({
   type: "Button",
   props: {
     var: v,
@@ -29,8 +31,8 @@ const button = (v: string, skin: string, centerX: number, label: string, color: 
     sizeGrid: "30,40,30,40",
     width: 220,
     height: 90,
-    centerX,
-    centerY: 290,
+    x,
+    y: 813,
     label,
     labelSize: 26,
     labelBold: true,
@@ -50,31 +52,21 @@ export class BattleEndChoiceUI extends Dialog {
           sizeGrid: "60,60,60,60",
           width: 560,
           height: 780,
-          centerX: 0,
-          centerY: 0,
+          x: 40,
+          y: 178,
         },
       },
-      text("lblPlace", -310, 44, "#8c363f"),
-      text("lblRow0", -220, 26),
-      text("lblRow1", -180, 26),
-      text("lblRow2", -140, 26),
-      text("lblRow3", -100, 26),
-      text("lblScore", -20, 30, "#a46c47"),
-      text("lblKill", 30, 30, "#a46c47"),
-      text("lblCoins", 80, 30, "#a46c47"),
-      button("btnAgain", "buttons/btn_green2_big.png", -125, "Play_Again", "#ffffff"),
-      button("btnBack", "buttons/btn_yellow2_big.png", 125, "Main_Menu", "#7c4937"),
+      text("lblPlace", 240, 44, 56, "#8c363f"),
+      text("lblRows", 328, 26, 160),
+      text("lblSummary", 543, 30, 130, "#a46c47"),
+      button("btnAgain", "buttons/btn_green2_big.png", 85, "Play_Again", "#ffffff"),
+      button("btnBack", "buttons/btn_yellow2_big.png", 335, "Main_Menu", "#7c4937"),
     ],
   };
 
   declare lblPlace: Label;
-  declare lblRow0: Label;
-  declare lblRow1: Label;
-  declare lblRow2: Label;
-  declare lblRow3: Label;
-  declare lblScore: Label;
-  declare lblKill: Label;
-  declare lblCoins: Label;
+  declare lblRows: Label;
+  declare lblSummary: Label;
   declare btnAgain: Button;
   declare btnBack: Button;
 

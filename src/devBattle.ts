@@ -1,0 +1,125 @@
+// Developer entry (?dev=battle): a classic battle at once with a fresh record on the stand-in server.
+// ?games=N sets the battles already played (default 3, so the battle is a regular one with ten players).
+
+import { AloneGameBattle } from "./battle/scene/AloneGameBattle.ts";
+import { GameMainBattle } from "./battle/scene/GameMainBattle.ts";
+import { globalBattleServices } from "./battle/scene/globalBattleServices.ts";
+import { ConfigCache } from "./core/ConfigCache.ts";
+import { Configs } from "./core/Configs.ts";
+import { GEvent } from "./core/GEvent.ts";
+import { dataCacheManager, eventMgr, requestMgr, svrManager, userModel } from "./core/globals.ts";
+import { Utils } from "./core/Utils.ts";
+import { initLocale, pickLangTable } from "./core/utils/language.ts";
+import { setTimestamp } from "./core/utils/time.ts";
+import { Engine } from "./engine/Engine.ts";
+import { Handler } from "./engine/Handler.ts";
+import { loader } from "./engine/Loader.ts";
+import type { Stage } from "./engine/Stage.ts";
+import { BattleDialogLayer, standInBattleDialogs } from "./screens/battle/standInBattleDialogs.ts";
+import { browserPage } from "./services/pageValues.ts";
+
+const BATTLE_ASSETS = [
+  "res/atlas/game_battle.atlas",
+  "res/atlas/flag.atlas",
+  "res/atlas/skins/small.atlas",
+  "res/atlas/rank_menu.atlas",
+  "res/atlas/anim/died.atlas",
+  "anim/died.ani",
+  "res/atlas/baseui.atlas",
+  "res/atlas/buttons.atlas",
+  "game_battle/map.jpg",
+];
+
+type Reply = Record<string, unknown>;
+
+/** What the end-to-end test reads of the page; only this entry installs it. */
+export interface BattleTestHook {
+  ready: boolean;
+  offline: boolean;
+  openid: string;
+  land(): number;
+  alive(): boolean;
+  deaths(): number;
+  dialog(): string;
+  coins(): number;
+  gameTimes(): number;
+  battles: number;
+  /** Screen pixels of a design point, for the pointer. */
+  toScreen(x: number, y: number): { x: number; y: number };
+}
+
+function send(url: string, fields: Record<string, string | number> = {}): Promise<Reply> {
+  return new Promise((resolve) => requestMgr.quickSend(fields, url, Handler.create(null, resolve)));
+}
+
+/** A new open id and key from the server, then its login: the record starts empty. */
+async function freshLogin(): Promise<Reply | null> {
+  const ids = await send(requestMgr.GENOPENID_URL);
+  if (Number(ids.ret) !== 0 || typeof ids.openid !== "string") return null;
+  requestMgr.G_OPEN_ID = ids.openid;
+  requestMgr.G_OPEN_KEY = typeof ids.openkey === "string" ? ids.openkey : "";
+  const reply = await new Promise<Reply>((resolve) => svrManager.login(Handler.create(null, resolve)));
+  return Number(reply.ret) === 0 ? reply : null;
+}
+
+async function loadBundle(): Promise<void> {
+  const ok = await loader.load({ url: Configs.allCfg, type: "text" });
+  if (!ok) throw new Error(`dev battle: ${Configs.allCfg} did not load`);
+  ConfigCache.parse(String(loader.getRes(Configs.allCfg)));
+}
+
+function pickLanguage(): void {
+  const code = initLocale("en", undefined, browserPage.query("locale"));
+  userModel.lang = code;
+  Utils.langCode = () => userModel.lang;
+  Utils.lang = pickLangTable(code, (name) => ConfigCache.get(name));
+}
+
+function installHook(stage: Stage, layer: BattleDialogLayer, offline: boolean): BattleTestHook {
+  const human = () => GameMainBattle.instance?.battle?.mainPlayer ?? null;
+  const hook: BattleTestHook = {
+    ready: false,
+    offline,
+    openid: requestMgr.G_OPEN_ID,
+    land: () => human()?.arrayManorInstance.length ?? 0,
+    alive: () => human()?.playerState.isAlive ?? false,
+    deaths: () => human()?.deadNum ?? 0,
+    dialog: () => layer.topName,
+    coins: () => dataCacheManager.coins,
+    gameTimes: () => dataCacheManager.gameTimes,
+    battles: 0,
+    toScreen: (x, y) => ({ x: stage.screenLeft + x * stage.scale, y: y * stage.scale }),
+  };
+  (globalThis as { __battle?: BattleTestHook }).__battle = hook;
+  return hook;
+}
+
+export async function devBattle(): Promise<void> {
+  const stage = await Engine.init();
+  stage.on("resize", null, () => eventMgr.event(GEvent.RESIZE, [stage.width, stage.height]));
+  await loadBundle();
+  pickLanguage();
+  dataCacheManager.init();
+  requestMgr.init();
+  const reply = await freshLogin();
+  if (reply) {
+    if (Number(reply.st)) setTimestamp(Number(reply.st));
+    dataCacheManager.initDataCache(reply.gameData as string | null, reply.inviteData);
+  } else {
+    // Without the server the battle still plays; the record is never saved then.
+    console.error("dev battle: the fresh login failed; playing offline");
+  }
+  dataCacheManager.gameTimes = Math.max(0, Number(browserPage.query("games") ?? 3) || 0);
+  await loader.load(BATTLE_ASSETS);
+  const layer = new BattleDialogLayer(() => Engine.stage);
+  const hook = installHook(stage, layer, !reply);
+  const start = () => {
+    hook.battles++;
+    GameMainBattle.create();
+  };
+  const dialogs = standInBattleDialogs(layer, start);
+  const services = globalBattleServices({ dialogs });
+  GameMainBattle.setup = { stage: () => Engine.stage, services: () => services };
+  start();
+  hook.ready = GameMainBattle.instance?.battle instanceof AloneGameBattle;
+}
