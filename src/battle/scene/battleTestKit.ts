@@ -1,0 +1,181 @@
+// Fixtures for the battle rules' tests: recording services, the real default bundle and a built battle state.
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { DataConst } from "../../core/DataConst.ts";
+import { EventManager } from "../../core/EventManager.ts";
+import { PlayingAreaEngine } from "../engine/PlayingAreaEngine.ts";
+import { seededRandom } from "../engine/seededRandom.ts";
+import type { BattleResult, BattleServices } from "./BattleServices.ts";
+import type { ClassicBattleState } from "./ClassicBattleState.ts";
+import * as setup from "./classicSetup.ts";
+import { SceneBattleContext } from "./SceneBattleContext.ts";
+
+type Bundle = Record<string, unknown>;
+
+/** The default bundle as authored in config/, keyed like the built one ("others_config.txt"). */
+export function defaultBundle(): Bundle {
+  const read = (name: string) => JSON.parse(readFileSync(resolve("config", `${name}.json`), "utf8"));
+  return {
+    "others_config.txt": read("others_config"),
+    "ai_config.txt": read("ai_config"),
+    "skin_config.txt": read("skin_config"),
+    "upgrade_config.txt": read("upgrade_config"),
+  };
+}
+
+export interface KitOptions {
+  /** Battles played before this one. */
+  played?: number;
+  curSkin?: number;
+  seed?: number;
+  others?: Record<string, unknown>;
+  levels?: Record<string, number>;
+  avatars?: string[];
+  /** Skins the player owns (besides the free ones). */
+  owned?: number[];
+  drawnSkin?: string | number | null;
+  obtainedSkin?: string | number | null;
+  newDefaultSkin?: number | null;
+  isPC?: boolean;
+}
+
+export interface TestServices extends BattleServices {
+  record: BattleServices["record"] & { gameTimes: number; curSkin: number; lastSkin: unknown; credits: number[] };
+  events: unknown[][];
+  traces: string[];
+  opened: string[];
+  /** Runs the pending grade dialog's completion. */
+  finishGrade(): void;
+  avatars: string[];
+}
+
+const FREE_SKINS = [1, 2];
+
+export function testServices(o: KitOptions = {}): TestServices {
+  const bundle = defaultBundle();
+  bundle["others_config.txt"] = { ...(bundle["others_config.txt"] as object), ...o.others };
+  const random = seededRandom(o.seed ?? 7);
+  const events: unknown[][] = [];
+  const bus = new EventManager();
+  const emit = bus.event.bind(bus);
+  bus.event = (type: string, data?: unknown) => {
+    events.push([type, ...(Array.isArray(data) ? data : data === undefined ? [] : [data])]);
+    emit(type, data);
+  };
+  const owned = o.owned ?? [];
+  const had = (id: number) => FREE_SKINS.includes(id) || owned.includes(id);
+  let pendingGrade: (() => void) | null = null;
+  const s: TestServices = {
+    record: {
+      gameTimes: o.played ?? 3,
+      curSkin: o.curSkin ?? 1,
+      lastSkin: undefined,
+      credits: [],
+      addGameTimes() {
+        this.gameTimes++;
+      },
+      setCurSkin(id) {
+        this.curSkin = Number(id);
+      },
+      setLastSkin(id) {
+        this.lastSkin = id;
+      },
+      isNewDefaultSkin: (id) => o.newDefaultSkin != null && Number(id) === o.newDefaultSkin && !had(Number(id)),
+      addCoins(n) {
+        this.credits.push(Number(n) || 0);
+      },
+    },
+    skins: {
+      setRandomSkinByAll: () => (o.drawnSkin === undefined ? "7" : o.drawnSkin),
+      hadSkinOrNot: had,
+      setRandomSkinByObtained: () => (o.obtainedSkin === undefined ? 2 : o.obtainedSkin),
+    },
+    user: {
+      name: "me",
+      avatarUrl: "me.png",
+      flagId: 15,
+      flagUrl: "",
+      countryFlags: Array.from({ length: 28 }, (_, i) => `flag${i}`),
+    },
+    dialogs: {
+      revive: (otherKilled) => void s.opened.push(`revive:${otherKilled}`),
+      gradeEnd: (kill, score, rank, done) => {
+        s.opened.push(`grade:${kill}:${score}:${rank}`);
+        pendingGrade = done;
+      },
+      rankEnd: (_rows, rank, _score, _kill, coins, coinsIncr, isTimeEnd) =>
+        void s.opened.push(`rank:${rank}:${coins}:${coinsIncr}:${isTimeEnd}`),
+    },
+    bus,
+    random,
+    levelIncr: (type) => o.levels?.[type] ?? 0,
+    config: (name) => bundle[name],
+    trace: (step) => void s.traces.push(step),
+    matchedAvatars: () => s.avatars,
+    isPC: () => o.isPC ?? true,
+    toLang: (key) => key,
+    cutUserName: (name, width) => name.slice(0, width),
+    getTexture: () => null,
+    playStarSound: () => {},
+    playBattleMusic: () => {},
+    events,
+    traces: [],
+    opened: [],
+    finishGrade: () => {
+      const done = pendingGrade;
+      pendingGrade = null;
+      done?.();
+    },
+    avatars: o.avatars ?? [],
+  };
+  return s;
+}
+
+export interface TestBattle extends ClassicBattleState {
+  services: TestServices;
+  result: BattleResult;
+  allGirdNum: number;
+  frameDelta: number;
+}
+
+/** A battle built as the classic set-up builds it (count raised first), without any display. */
+export function testBattle(o: KitOptions = {}): TestBattle {
+  const services = testServices(o);
+  services.record.addGameTimes();
+  const isNew = setup.isOpenNewLevel(services);
+  const p = setup.gameParameters(isNew, services.record.gameTimes, 180000);
+  DataConst.PlAYING_AREA_GIRD_NUM = p.side;
+  const state = {
+    services,
+    result: { rank: 0, score: 0, coins: 0, coinsIncr: 0, kill: 0 },
+    reviveTime: 300000,
+    isTimeEnd: false,
+    isStop: false,
+    isUpdateStop: false,
+    lastUpdateTime: 0,
+    lastUpdateRank: 0,
+    firstMove: false,
+    gameTime: p.gameTime,
+    players: [],
+    mainPlayerIndex: 0,
+    mainPlayer: null,
+    allGirdNum: setup.allGirdNumOf(p.side),
+    frameDelta: 1000 / 60,
+  } as unknown as TestBattle;
+  const context = new SceneBattleContext(state, services, {
+    allGirdNum: () => state.allGirdNum,
+    frameDelta: () => state.frameDelta,
+    playDeathAnimation: () => {},
+  });
+  state.playingArea = new PlayingAreaEngine(DataConst.MODE_CLASSIC, context);
+  if (isNew) {
+    setup.initNewPlayers(state);
+    setup.initMainPlayer(state);
+    setup.initNewPlayersAI(state);
+  } else {
+    setup.initPlayers(state);
+    setup.initMainPlayer(state);
+    setup.initPlayersAI(state);
+  }
+  return state;
+}
