@@ -1,6 +1,8 @@
-// Fixtures for the battle rules' tests: recording services, the real default bundle and a built battle state.
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
+// Fixtures for the battle's tests (Node and Chromium): recording services, the default bundle, a built battle state.
+import aiConfig from "../../../config/ai_config.json";
+import othersConfig from "../../../config/others_config.json";
+import skinConfig from "../../../config/skin_config.json";
+import upgradeConfig from "../../../config/upgrade_config.json";
 import { DataConst } from "../../core/DataConst.ts";
 import { EventManager } from "../../core/EventManager.ts";
 import { PlayingAreaEngine } from "../engine/PlayingAreaEngine.ts";
@@ -14,12 +16,12 @@ type Bundle = Record<string, unknown>;
 
 /** The default bundle as authored in config/, keyed like the built one ("others_config.txt"). */
 export function defaultBundle(): Bundle {
-  const read = (name: string) => JSON.parse(readFileSync(resolve("config", `${name}.json`), "utf8"));
+  const copy = (v: unknown) => JSON.parse(JSON.stringify(v));
   return {
-    "others_config.txt": read("others_config"),
-    "ai_config.txt": read("ai_config"),
-    "skin_config.txt": read("skin_config"),
-    "upgrade_config.txt": read("upgrade_config"),
+    "others_config.txt": copy(othersConfig),
+    "ai_config.txt": copy(aiConfig),
+    "skin_config.txt": copy(skinConfig),
+    "upgrade_config.txt": copy(upgradeConfig),
   };
 }
 
