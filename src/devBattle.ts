@@ -8,6 +8,8 @@ import { ConfigCache } from "./core/ConfigCache.ts";
 import { Configs } from "./core/Configs.ts";
 import { GEvent } from "./core/GEvent.ts";
 import { dataCacheManager, eventMgr, requestMgr, svrManager, userModel } from "./core/globals.ts";
+import { PopUpManager } from "./core/PopUpManager.ts";
+import { Sounds } from "./core/Sounds.ts";
 import { Utils } from "./core/Utils.ts";
 import { initLocale, pickLangTable } from "./core/utils/language.ts";
 import { setTimestamp } from "./core/utils/time.ts";
@@ -15,7 +17,7 @@ import { Engine } from "./engine/Engine.ts";
 import { Handler } from "./engine/Handler.ts";
 import { loader } from "./engine/Loader.ts";
 import type { Stage } from "./engine/Stage.ts";
-import { BattleDialogLayer, standInBattleDialogs } from "./screens/battle/standInBattleDialogs.ts";
+import { standInBattleDialogs } from "./screens/battle/standInBattleDialogs.ts";
 import { browserPage } from "./services/pageValues.ts";
 
 const BATTLE_ASSETS = [
@@ -75,7 +77,13 @@ function pickLanguage(): void {
   Utils.lang = pickLangTable(code, (name) => ConfigCache.get(name));
 }
 
-function installHook(stage: Stage, layer: BattleDialogLayer, offline: boolean): BattleTestHook {
+/** The top dialog's name once its opening effect is over, so a tap lands where its buttons rest. */
+function settledDialog(popups: PopUpManager): string {
+  const top = popups.curPopups[popups.curPopups.length - 1]?.dialog;
+  return top && top.scaleX === 1 && top.alpha === 1 ? top.name : "";
+}
+
+function installHook(stage: Stage, popups: PopUpManager, offline: boolean): BattleTestHook {
   const human = () => GameMainBattle.instance?.battle?.mainPlayer ?? null;
   const hook: BattleTestHook = {
     ready: false,
@@ -84,7 +92,7 @@ function installHook(stage: Stage, layer: BattleDialogLayer, offline: boolean): 
     land: () => human()?.arrayManorInstance.length ?? 0,
     alive: () => human()?.playerState.isAlive ?? false,
     deaths: () => human()?.deadNum ?? 0,
-    dialog: () => layer.topName,
+    dialog: () => settledDialog(popups),
     coins: () => dataCacheManager.coins,
     gameTimes: () => dataCacheManager.gameTimes,
     battles: 0,
@@ -110,14 +118,17 @@ export async function devBattle(): Promise<void> {
     console.error("dev battle: the fresh login failed; playing offline");
   }
   dataCacheManager.gameTimes = Math.max(0, Number(browserPage.query("games") ?? 3) || 0);
+  Sounds.isPlayMusic = dataCacheManager.isPlayMusic;
+  Sounds.isPlaySound = dataCacheManager.isPlaySound;
   await loader.load(BATTLE_ASSETS);
-  const layer = new BattleDialogLayer(() => Engine.stage);
-  const hook = installHook(stage, layer, !reply);
+  const popups = new PopUpManager(stage);
+  PopUpManager.use(popups);
+  const hook = installHook(stage, popups, !reply);
   const start = () => {
     hook.battles++;
     GameMainBattle.create();
   };
-  const dialogs = standInBattleDialogs(layer, start);
+  const dialogs = standInBattleDialogs(() => PopUpManager.current, start);
   const services = globalBattleServices({ dialogs });
   GameMainBattle.setup = { stage: () => Engine.stage, services: () => services };
   start();

@@ -1,6 +1,7 @@
 // Battle services over the run's singletons; the dialogs come from the caller (the battle screens).
 import { ConfigCache } from "../../core/ConfigCache.ts";
 import { dataCacheManager, eventMgr, svrManager, userModel } from "../../core/globals.ts";
+import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Browser } from "../../engine/Browser.ts";
 import { loader } from "../../engine/Loader.ts";
@@ -15,14 +16,6 @@ export interface GlobalServiceHooks {
   playBattleMusic?: () => void;
   playStarSound?: () => void;
   random?: () => number;
-}
-
-type NameCutter = (name: string, width: number) => string;
-
-// The text helpers' cut lands in Utils later; until then names are cut by characters.
-function cutName(name: string, width: number): string {
-  const cut = (Utils as unknown as { cutUserName?: NameCutter }).cutUserName;
-  return cut ? cut(name, width) : Array.from(name).slice(0, width).join("");
 }
 
 export function globalBattleServices(hooks: GlobalServiceHooks): BattleServices {
@@ -46,9 +39,9 @@ export function globalBattleServices(hooks: GlobalServiceHooks): BattleServices 
     matchedAvatars: () => matchedPlayerAvatars,
     isPC: () => Browser.onPC,
     toLang: (key) => Utils.toLang(key),
-    cutUserName: cutName,
+    cutUserName: (name, width) => Utils.cutUserName(name, width),
     getTexture: (path) => loader.getTexture(path),
-    playStarSound: hooks.playStarSound ?? (() => {}),
-    playBattleMusic: hooks.playBattleMusic ?? (() => {}),
+    playStarSound: hooks.playStarSound ?? (() => Sounds.onPlaySound(Sounds.STAR_COLLECTED)),
+    playBattleMusic: hooks.playBattleMusic ?? (() => Sounds.onPlayMusic(Sounds.BATTLE_BG)),
   };
 }

@@ -1,8 +1,8 @@
 // The battle's own end choice: the first result rows, the human's numbers, and play again or back.
 
 import type { ResultRow } from "../../battle/scene/ResultRow.ts";
+import type { PopUpManager } from "../../core/PopUpManager.ts";
 import { Utils } from "../../core/Utils.ts";
-import type { BattleDialogLayer } from "./BattleDialogLayer.ts";
 import { BattleEndChoiceUI } from "./layouts/BattleEndChoiceUI.ts";
 
 export interface BattleEndData {
@@ -22,13 +22,13 @@ export interface BattleEndAnswers {
 
 export class BattleEndChoice extends BattleEndChoiceUI {
   static readonly NAME = "end";
-  declare private layer: BattleDialogLayer;
+  declare private popups: PopUpManager;
   declare private answers: BattleEndAnswers;
 
-  constructor(layer: BattleDialogLayer, data: BattleEndData, answers: BattleEndAnswers) {
+  constructor(popups: PopUpManager, data: BattleEndData, answers: BattleEndAnswers) {
     super();
     this.name = BattleEndChoice.NAME;
-    this.layer = layer;
+    this.popups = popups;
     this.answers = answers;
     this.show(data);
     this.onListener();
@@ -59,7 +59,7 @@ export class BattleEndChoice extends BattleEndChoiceUI {
   }
 
   private choose(again: boolean): void {
-    this.layer.close(this);
+    this.popups.close(this);
     if (again) this.answers.again();
     else this.answers.back();
   }

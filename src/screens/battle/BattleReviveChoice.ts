@@ -2,21 +2,21 @@
 
 import type { AloneGameBattle } from "../../battle/scene/AloneGameBattle.ts";
 import { DataConst } from "../../core/DataConst.ts";
+import type { PopUpManager } from "../../core/PopUpManager.ts";
 import { timer as sharedTimer, type Timer } from "../../engine/Timer.ts";
-import type { BattleDialogLayer } from "./BattleDialogLayer.ts";
 import { BattleReviveChoiceUI } from "./layouts/BattleReviveChoiceUI.ts";
 
 export class BattleReviveChoice extends BattleReviveChoiceUI {
   static readonly NAME = "revive";
-  declare private layer: BattleDialogLayer;
+  declare private popups: PopUpManager;
   declare private battle: () => AloneGameBattle | null;
   declare private clock: Timer;
   declare private count: number;
 
-  constructor(layer: BattleDialogLayer, battle: () => AloneGameBattle | null, clock: Timer = sharedTimer) {
+  constructor(popups: PopUpManager, battle: () => AloneGameBattle | null, clock: Timer = sharedTimer) {
     super();
     this.name = BattleReviveChoice.NAME;
-    this.layer = layer;
+    this.popups = popups;
     this.battle = battle;
     this.clock = clock;
     this.count = DataConst.REVIVE_COUNTDOWN;
@@ -38,7 +38,7 @@ export class BattleReviveChoice extends BattleReviveChoiceUI {
 
   private tick(): void {
     if (this.battle()?.isTimeEnd) {
-      this.layer.close(this);
+      this.popups.close(this);
       return;
     }
     this.count--;
@@ -48,7 +48,7 @@ export class BattleReviveChoice extends BattleReviveChoiceUI {
 
   /** Closes first, then answers the battle, so a new dialog the answer opens is not closed with this one. */
   private choose(reborn: boolean): void {
-    this.layer.close(this);
+    this.popups.close(this);
     this.battle()?.reviveMainPlayer(reborn);
   }
 }

@@ -1,20 +1,16 @@
 // The classic battle's dialogs as its own stand-in choices: revive or start afresh; play again or back.
 import type { BattleDialogs } from "../../battle/scene/BattleServices.ts";
 import { GameMainBattle } from "../../battle/scene/GameMainBattle.ts";
-import { BattleDialogLayer } from "./BattleDialogLayer.ts";
+import type { PopUpManager } from "../../core/PopUpManager.ts";
 import { BattleEndChoice } from "./BattleEndChoice.ts";
 import { BattleReviveChoice } from "./BattleReviveChoice.ts";
 
-export interface StandInDialogs extends BattleDialogs {
-  readonly layer: BattleDialogLayer;
-}
-
 /** `back` runs after the battle is disposed: the caller shows what comes next. */
-export function standInBattleDialogs(layer: BattleDialogLayer, back: () => void): StandInDialogs {
+export function standInBattleDialogs(popups: () => PopUpManager, back: () => void): BattleDialogs {
   const battle = () => GameMainBattle.instance?.battle ?? null;
   return {
-    layer,
-    revive: () => layer.popup(new BattleReviveChoice(layer, battle)),
+    // Non-modal, as the revive screen opens: taps beside it still reach the stage.
+    revive: () => popups().popup(new BattleReviveChoice(popups(), battle), true, false),
     // The stand-in has no grade step: straight on to the result.
     gradeEnd: (_kill, _score, _rank, done) => done(),
     rankEnd: (friendData, rank, score, kill, coins, coinsIncr, isTimeEnd) => {
@@ -29,9 +25,7 @@ export function standInBattleDialogs(layer: BattleDialogLayer, back: () => void)
           back();
         },
       };
-      layer.popup(new BattleEndChoice(layer, data, answers));
+      popups().popup(new BattleEndChoice(popups(), data, answers));
     },
   };
 }
-
-export { BattleDialogLayer };
