@@ -1,6 +1,5 @@
 // Skin draws and upgrade values from the bundle and the record, for battles until the skin and upgrade managers exist.
 import type { SkinEntry } from "../../player/PlayerRecordData.ts";
-import { defaultRecordLinks } from "../../player/recordLinks.ts";
 import type { BattleSkins } from "./BattleServices.ts";
 
 export interface ProgressionSource {
@@ -38,7 +37,10 @@ export function progressionSkins(src: ProgressionSource): BattleSkins {
       const keys = Object.keys(table).filter((k) => table[k]!.skinType !== "random" && !isFreeListed(table[k]!));
       return pick(keys, src.random);
     },
-    hadSkinOrNot: (id) => defaultRecordLinks.hadSkinOrNot(id, src.skins()),
+    hadSkinOrNot: (id) => {
+      const row = rewardTable(src)[String(id)];
+      return (row !== undefined && isFreeListed(row)) || src.skins().some((s) => Number(s.id) === id);
+    },
     setRandomSkinByObtained: () => {
       const table = rewardTable(src);
       const free = Object.keys(table)
