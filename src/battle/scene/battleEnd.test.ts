@@ -144,8 +144,9 @@ describe("revive", () => {
     const b = testBattle();
     const human = b.mainPlayer!;
     const at = human.movement;
+    b.isStop = true;
     reviveMainPlayer(b, true);
-    expect([human.movement, human.deadNum]).toEqual([at, 0]);
+    expect([human.movement, human.deadNum, b.isStop]).toEqual([at, 0, true]);
     die(b);
     timeEnd(b);
     reviveMainPlayer(b, true);

@@ -59,16 +59,14 @@ export function timeEnd(state: ClassicBattleState): void {
 
 /**
  * In place on its own land when it has some and asks for that; otherwise afresh at a free cell with
- * 7 + "respawn" cells. Ignored once the time is over, and while the human is alive (a second answer
- * from a dialog must not move or restart a living player).
+ * 7 + "respawn" cells. Ignored once the time is over, and while the human is alive: a second answer from
+ * a dialog must neither move a living player nor lift a pause that another dialog holds.
  */
 export function reviveMainPlayer(state: ClassicBattleState, reborn: boolean): void {
   const human = state.mainPlayer;
-  if (state.isTimeEnd || !human) return;
-  if (!human.playerState.isAlive) {
-    const inPlace = !reborn && human.arrayManorInstance.length > 0 && human.revive();
-    if (!inPlace) freshStart(state, human);
-  }
+  if (state.isTimeEnd || !human || human.playerState.isAlive) return;
+  const inPlace = !reborn && human.arrayManorInstance.length > 0 && human.revive();
+  if (!inPlace) freshStart(state, human);
   state.isStop = false;
 }
 
