@@ -202,6 +202,16 @@ describe("taps beside a dialog", () => {
     expect(taps).toEqual(["screen", "stage"]);
   });
 
+  it("reach the screens again when a dialog destroyed on its own is then closed", () => {
+    const taps = screenBelow();
+    const d = new Box200("A");
+    mgr.popup(d);
+    d.destroy();
+    mgr.close(d);
+    tap(10, 10);
+    expect([taps, mgr.curPopups.length, mgr.layer.maskLayer.parent]).toEqual([["screen", "stage"], 0, null]);
+  });
+
   it("reach the screens again once the last modal dialog closed", () => {
     const taps = screenBelow();
     const d = new Box200("A");

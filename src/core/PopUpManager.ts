@@ -93,7 +93,11 @@ export class PopUpManager {
   // A dialog closed by another opening never ran its own clean-up: run it here, so nothing it registered
   // outlives it. Removing listeners twice (after a dialog's own close) is harmless.
   private dispose(dialog: Dialog): void {
-    if (dialog.destroyed) return;
+    if (dialog.destroyed) {
+      // Destroyed behind the stack's back: the mask may still stand for it and would block every tap.
+      this.layer.close(dialog);
+      return;
+    }
     (dialog as WithListeners).offListener?.();
     dialog.closeEffect = null;
     this.layer.close(dialog);
