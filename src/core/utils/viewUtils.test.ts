@@ -24,6 +24,9 @@ describe("cutUserName", () => {
     // limit 12: 12 letters stay, 13 keep 12 - 3 = 9
     { name: "abcdefghijkl", limit: 12, out: "abcdefghijkl" },
     { name: "abcdefghijklm", limit: 12, out: "abcdefghi..." },
+    // Chinese at 12: width 12 stays; width 14 has room 9, "张三李四" 8 is short, "张三李四王" 10 reaches it
+    { name: "张三李四王五", limit: 12, out: "张三李四王五" },
+    { name: "张三李四王五六", limit: 12, out: "张三李四王..." },
     // mixed at 12: room 9; "ab" 2, "ab张" 4, ..., "ab张三李四" 10 reaches 9 (search starts at 4 units)
     { name: "ab张三李四王五", limit: 12, out: "ab张三李四..." },
     // mixed at 8: room 5; "a张" 3, "a张b" 4, "a张b三" 6
