@@ -6,6 +6,7 @@ import { Engine } from "./Engine.ts";
 import { GlowFilter } from "./GlowFilter.ts";
 import { Node } from "./Node.ts";
 import type { Stage } from "./Stage.ts";
+import { timer } from "./Timer.ts";
 
 let stage: Stage;
 
@@ -228,5 +229,32 @@ describe("pointer input through the canvas", () => {
     expect(stage.mouseX).toBeCloseTo(150, 1);
     expect(stage.mouseY).toBeCloseTo(150, 1);
     button.destroy();
+  });
+});
+
+describe("the frame loop", () => {
+  it("hands a throwing timer's error to the page's error report and keeps running the others", async () => {
+    const boom = new Error("timer failed");
+    const reported: unknown[] = [];
+    const pageReport = window.reportError;
+    window.reportError = (e: unknown) => reported.push(e);
+    try {
+      const later = new Promise<number>((done) => {
+        const owner = {
+          fail: () => {
+            throw boom;
+          },
+          next: () => done(timer.currFrame),
+        };
+        timer.frameOnce(1, owner, owner.fail);
+        timer.frameOnce(1, owner, owner.next);
+      });
+      const start = timer.currFrame;
+      // Fired in the same frame as the failing one, by the engine's own ticker.
+      expect(await later).toBe(start + 1);
+      expect(reported).toEqual([boom]);
+    } finally {
+      window.reportError = pageReport;
+    }
   });
 });

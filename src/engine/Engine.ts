@@ -2,6 +2,7 @@
 import type { Ticker } from "pixi.js";
 import { Application } from "pixi.js";
 import { PointerInput } from "./PointerInput.ts";
+import { reportUncaught } from "./reportUncaught.ts";
 import { Stage } from "./Stage.ts";
 import { timer } from "./Timer.ts";
 
@@ -99,8 +100,8 @@ export class Engine {
     try {
       timer.update(ticker.lastTime);
     } catch (e) {
-      // One failing timer must not stop the loop for good; the next frame runs again.
-      console.error(e);
+      // A throw out of a ticker listener stops pixi's ticker for good; report it and keep the loop.
+      reportUncaught(e);
     }
   };
 }

@@ -165,4 +165,22 @@ describe("Timer changed from inside a callback", () => {
     expect(at).toEqual([50, 100, 150]);
     expect(t.has(owner, owner.tick)).toBe(false);
   });
+
+  it("a callback that throws is reported and the others due in the frame still fire", () => {
+    const t = new Timer(0);
+    const errors: unknown[] = [];
+    t.onError = (e) => errors.push(e);
+    const log: string[] = [];
+    const boom = new Error("boom");
+    t.loop(10, null, () => log.push("before"));
+    t.loop(10, null, () => {
+      log.push("thrower");
+      throw boom;
+    });
+    t.once(10, null, () => log.push("after"));
+    fireTimes(t, [10, 20], () => 0);
+    // The throwing loop keeps its period; the once after it fired in the same frame.
+    expect(log).toEqual(["before", "thrower", "after", "before", "thrower"]);
+    expect(errors).toEqual([boom, boom]);
+  });
 });

@@ -1,5 +1,6 @@
 // The frame clock and the timers keyed by receiver and function; the frame loop drives it with `update(now)`.
 import type { HandlerFn } from "./Handler.ts";
+import { reportUncaught } from "./reportUncaught.ts";
 
 interface TimerEntry {
   caller: unknown;
@@ -23,6 +24,11 @@ export class Timer {
   currFrame = 0;
   /** The clock in ms; advances by `delta` each frame and never goes back. */
   currTimer: number;
+  /**
+   * Gets what a callback threw; the other timers due in that frame still fire. By default the error goes to the
+   * page's error hook, so the script error report still sees it.
+   */
+  onError: (error: unknown) => void = reportUncaught;
   private last: number;
   // Copy-on-write on removal, so a pass in progress keeps walking the list it started with.
   private entries: TimerEntry[] = [];
@@ -44,7 +50,12 @@ export class Timer {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const e = list[i];
-      if (!e.removed) this.fireIfDue(e);
+      if (e.removed) continue;
+      try {
+        this.fireIfDue(e);
+      } catch (error) {
+        this.onError(error);
+      }
     }
     if (this.finished) {
       this.finished = false;
