@@ -25,6 +25,18 @@ describe("server clock", () => {
     expect(time.getCurTimeStamp()).toBe(1_600_000_003);
   });
 
+  it.each([
+    ["a number", 1_600_000_000, 1_600_000_001],
+    ["a digit text", "1600000000", 1_600_000_001],
+    ["a text that is no number", "soon", 5], // unset: the device clock, not ticked,
+    ["nothing", null, 5],
+  ])("set from %s, then ticked once", (_name, st, after) => {
+    at(5_000);
+    time.setTimestamp(st);
+    time.updateTimestamp();
+    expect(time.getCurTimeStamp()).toBe(after);
+  });
+
   it("treats 0 as no value", () => {
     at(5_000);
     time.setTimestamp(0);

@@ -17,8 +17,10 @@ export function getTimestamp(): number | undefined {
   return serverSeconds ? serverSeconds : undefined;
 }
 
-export function setTimestamp(seconds: number | undefined): void {
-  serverSeconds = seconds;
+// Replies may carry the time as a digit text; kept as such, the tick would append "1" to it.
+export function setTimestamp(seconds: unknown): void {
+  const value = Number(seconds);
+  serverSeconds = Number.isFinite(value) && value !== 0 ? value : undefined;
 }
 
 export function updateTimestamp(): void {
