@@ -18,6 +18,7 @@ class FakeXhr {
   private verb = "";
   private target = "";
   open(verb: string, url: string): void {
+    if (url.startsWith("bad:")) throw new SyntaxError("Invalid URL");
     this.verb = verb;
     this.target = url;
   }
@@ -119,6 +120,18 @@ describe("HttpRequest endings", () => {
     ]);
     expect(timers[0].cleared).toBe(true);
     expect(req.data).toEqual(kind === "ok" ? value : null);
+  });
+
+  it("an address the browser refuses ends as an error after send returns, once", () => {
+    const { req, log, timers } = setup(0);
+    req.send("bad:url", "x=1");
+    expect(log).toEqual([]);
+    for (const t of timers) t.fn();
+    for (const t of timers) t.fn();
+    expect(log).toEqual([
+      ["handler error", "request failed: Invalid URL: bad:url"],
+      ["event error", "request failed: Invalid URL: bad:url"],
+    ]);
   });
 
   it("a network failure is an error, reported once", () => {

@@ -53,6 +53,23 @@ export class HttpRequest extends EventDispatcher {
     this.url = url;
     const xhr = this.options.createXhr();
     this.http = xhr;
+    try {
+      this.start(xhr, url, data, method, responseType, headers);
+    } catch (e) {
+      // A bad address throws inside open or send; it must still end as an error, later, like any failure.
+      const message = `request failed: ${e instanceof Error ? e.message : String(e)}: ${url}`;
+      this.options.setTimer(() => this.fail(xhr, message), 0);
+    }
+  }
+
+  private start(
+    xhr: XMLHttpRequest,
+    url: string,
+    data: string | null,
+    method: string,
+    responseType: HttpResponseType,
+    headers: HttpHeaders | null,
+  ): void {
     const verb = method.toUpperCase();
     xhr.open(verb, url, true);
     xhr.responseType = responseType === "arraybuffer" ? "arraybuffer" : "text";

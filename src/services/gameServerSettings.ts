@@ -19,5 +19,11 @@ export const gameServerSettings: GameServerSettings = {
   facebookServer: env.VITE_FACEBOOK_SERVER ?? "./",
   facebookAppId: env.VITE_FACEBOOK_APPID ?? "facebook",
   defaultOpenId: env.VITE_DEFAULT_OPEN_ID ?? "1234",
-  requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS ?? 10000),
+  requestTimeoutMs: positiveOr(env.VITE_REQUEST_TIMEOUT_MS, 10000),
 };
+
+/** A setting that is not a positive number would switch the time-out off and let a hung exchange block the queue. */
+export function positiveOr(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return text !== undefined && text.trim() !== "" && Number.isFinite(n) && n > 0 ? n : fallback;
+}
