@@ -125,6 +125,27 @@ describe("Loader with injected sources", () => {
     expect(loader.getRes("x")).toBe(res);
   });
 
+  it("a progress handler that throws costs the batch neither its completion nor its answer", async () => {
+    const boom = new Error("progress failed");
+    const reported: unknown[] = [];
+    const pageReport = window.reportError;
+    window.reportError = (e: unknown) => reported.push(e);
+    try {
+      const loader = new Loader({ fetchText: async (url) => url });
+      const done: boolean[] = [];
+      const ok = await loader.load(
+        ["a.txt", "b.txt"],
+        new Handler(null, (all: boolean) => done.push(all)),
+        new Handler(null, () => {
+          throw boom;
+        }),
+      );
+      expect([ok, done, reported]).toEqual([true, [true], [boom, boom]]);
+    } finally {
+      window.reportError = pageReport;
+    }
+  });
+
   it("completes an empty batch, later and with true", async () => {
     const loader = new Loader();
     const r = recorder();

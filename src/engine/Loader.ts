@@ -3,6 +3,7 @@ import { ImageSource, Rectangle, Texture } from "pixi.js";
 import type { AnimationData } from "./AnimationData.ts";
 import type { AtlasData } from "./AtlasData.ts";
 import type { Handler } from "./Handler.ts";
+import { reportUncaught } from "./reportUncaught.ts";
 import {
   atlasFolder,
   besideFile,
@@ -82,12 +83,12 @@ export class Loader {
     let loaded = 0;
     const one = async (item: LoadItem): Promise<boolean> => {
       const ok = await this.loadOne(item.url, item.type ?? kindOf(item.url));
-      if (ok) progress?.runWith(++loaded / list.length);
+      if (ok) runReporting(progress, ++loaded / list.length);
       return ok;
     };
     return Promise.all(list.map(one)).then((oks) => {
       const all = oks.every(Boolean);
-      complete?.runWith(all);
+      runReporting(complete, all);
       return all;
     });
   }
@@ -214,6 +215,16 @@ export class Loader {
       if (!(await this.loadOne(atlas, "atlas"))) throw new Error(`its atlas ${atlas} did not load`);
     }
     this.cache.set(url, data);
+  }
+}
+
+// A caller's handler that throws must not cost the batch its completion: the error goes to the page's report.
+function runReporting(handler: Handler | null, value: unknown): void {
+  if (!handler) return;
+  try {
+    handler.runWith(value);
+  } catch (e) {
+    reportUncaught(e);
   }
 }
 
