@@ -1,4 +1,6 @@
 // The shared static helpers, composed from their modules under utils/ so each group stays testable alone.
+import type { PointData } from "../battle/engine/hexMath.ts";
+import * as hex from "../battle/engine/hexMath.ts";
 import type { LoadItem } from "../engine/Loader.ts";
 import type { Node } from "../engine/Node.ts";
 import type { Label } from "../engine/ui/Label.ts";
@@ -43,6 +45,12 @@ export class Utils {
   static remainDateOfMonth = (): number => time.remainDateOfMonth();
   static fixTime = (seconds: number, parts = 2, separator = ":"): string => time.fixTime(seconds, parts, separator);
   static formatTime = (seconds: number, type: number): string => time.formatTime(seconds, type);
+
+  // Hex-ring math of the arena.
+  static getRadiusByGirdNum = (count: unknown): number => hex.getRadiusByGirdNum(count);
+  static getGirdNumByRadius = (r: number): number => hex.getGirdNumByRadius(r);
+  static getBorderIndex = (x: number, y: number, r?: number): PointData[] => hex.getBorderIndex(x, y, r);
+  static calcRotatedVector = (x: number, y: number, angle: number): PointData => hex.calcRotatedVector(x, y, angle);
 
   // Language.
   private static table: LangTable | undefined;
