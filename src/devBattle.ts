@@ -104,7 +104,7 @@ function installHook(stage: Stage, popups: PopUpManager, offline: boolean): Batt
 
 export async function devBattle(): Promise<void> {
   const stage = await Engine.init();
-  stage.on("resize", null, () => eventMgr.event(GEvent.RESIZE, [stage.width, stage.height]));
+  stage.on("resize", null, () => eventMgr.event(GEvent.RESIZE, { width: stage.width, height: stage.height }));
   await loadBundle();
   pickLanguage();
   dataCacheManager.init();
