@@ -1,4 +1,5 @@
 // Small SVG writers shared by every picture source: documents, shapes, text that fits its box.
+import { textEms, textInk } from "./textMetrics.ts";
 
 export const FONT = "DejaVu Sans, WenQuanYi Zen Hei, sans-serif";
 
@@ -57,20 +58,6 @@ export function hexPoints(cx: number, cy: number, w: number, h: number): [number
   ];
 }
 
-/** Rough advance width of bold text in ems; the fonts are DejaVu Sans Bold and WenQuanYi Zen Hei. */
-export function textEms(s: string): number {
-  let w = 0;
-  for (const ch of s) {
-    const c = ch.codePointAt(0) ?? 0;
-    if (c >= 0x2e80) w += 1.0;
-    else if (ch === " ") w += 0.35;
-    else if (/[A-Z0-9%]/.test(ch)) w += 0.74;
-    else if (/[.,:;!'()|]/.test(ch)) w += 0.38;
-    else w += 0.64;
-  }
-  return w;
-}
-
 export interface TextOptions {
   size: number;
   fill: string;
@@ -79,23 +66,31 @@ export interface TextOptions {
   anchor?: "start" | "middle" | "end";
   /** Widest the text may be; the size shrinks to fit. */
   maxWidth?: number;
+  /** Tallest the ink may be, accents and descenders included; the size shrinks to fit. */
+  maxHeight?: number;
   weight?: string;
 }
 
-/** One line of text whose vertical centre sits at `cy`. */
+/** One line of text whose ink is centred on `cy`. */
 export function text(s: string, x: number, cy: number, o: TextOptions): string {
-  const size = fitSize(s, o.size, o.maxWidth);
+  const size = fitSize(s, o.size, o.maxWidth, o.maxHeight);
+  const ink = textInk(s);
   const stroke = o.stroke
     ? ` stroke="${o.stroke}" stroke-width="${o.strokeWidth ?? Math.max(2, size / 8)}" stroke-linejoin="round" paint-order="stroke"`
     : "";
-  const y = round(cy + size * 0.36);
+  const y = round(cy + (size * (ink.up - ink.down)) / 2);
   return `<text x="${round(x)}" y="${y}" font-family="${FONT}" font-weight="${o.weight ?? "bold"}" font-size="${size}" text-anchor="${o.anchor ?? "middle"}" fill="${o.fill}"${stroke}>${escapeXml(s)}</text>`;
 }
 
-export function fitSize(s: string, size: number, maxWidth?: number): number {
-  if (!maxWidth) return size;
-  const ems = textEms(s);
-  return ems * size <= maxWidth ? size : Math.max(8, Math.floor((maxWidth / ems) * 10) / 10);
+/** The largest size up to `size` at which the line fits the given width and ink height. */
+export function fitSize(s: string, size: number, maxWidth?: number, maxHeight?: number): number {
+  let fit = size;
+  if (maxWidth) fit = Math.min(fit, maxWidth / textEms(s));
+  if (maxHeight) {
+    const ink = textInk(s);
+    fit = Math.min(fit, maxHeight / (ink.up + ink.down));
+  }
+  return fit >= size ? size : Math.max(8, Math.floor(fit * 10) / 10);
 }
 
 export function round(v: number): number {

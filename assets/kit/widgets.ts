@@ -139,11 +139,13 @@ export function words(name: string, s: string, w: number, h: number, o: WordOpti
   const body = lines
     .map((line, i) =>
       text(line, w / 2, sw / 2 + lineH * (i + 0.5), {
-        size: Math.min(size, lineH * 0.86),
+        size,
         fill: "url(#w)",
         stroke: o.stroke,
         strokeWidth: sw,
         maxWidth: w - sw * 2,
+        // A pixel each side for the anti-aliased rim.
+        maxHeight: lineH - 2,
       }),
     )
     .join("");
