@@ -199,30 +199,39 @@ export class Node extends EventDispatcher {
     this.parent?.sortChildren();
   }
 
-  /** Called when the size may have changed: re-applies the anchors, then lets subclasses re-lay out. */
+  /** Called when the size may have changed: re-applies the anchors, lets subclasses re-lay out, tells the children. */
   protected sizeChanged(): void {
     this.applyPivot();
     this.onResize();
+    for (const c of this._children) c.followParent();
   }
 
   /** Hook for subclasses: the node's size changed. */
   protected onResize(): void {}
 
+  /** Hook for subclasses: the node joined a parent, or the parent's size changed (the stage's included). */
+  protected followParent(): void {}
+
   /** Width when none is set: the right edge of the drawing and of the visible children. */
   protected measureWidth(): number {
     let w = this._graphics ? Math.max(0, this._graphics.right) : 0;
-    for (const c of this._children) {
-      if (c.visible) w = Math.max(w, c.x + (c.width - c.pivotX) * c.scaleX);
-    }
+    for (const c of this._children) if (c.visible) w = Math.max(w, c.reachX());
     return w;
   }
 
   protected measureHeight(): number {
     let h = this._graphics ? Math.max(0, this._graphics.bottom) : 0;
-    for (const c of this._children) {
-      if (c.visible) h = Math.max(h, c.y + (c.height - c.pivotY) * c.scaleY);
-    }
+    for (const c of this._children) if (c.visible) h = Math.max(h, c.reachY());
     return h;
+  }
+
+  /** How far right the node reaches in its parent's pixels, for the parent's measured width. */
+  protected reachX(): number {
+    return this.x + (this.width - this.pivotX) * this.scaleX;
+  }
+
+  protected reachY(): number {
+    return this.y + (this.height - this.pivotY) * this.scaleY;
   }
 
   private applyPivot(): void {
@@ -257,6 +266,7 @@ export class Node extends EventDispatcher {
     this.display.addChildAt(child.display, this.contentCount + i);
     if (child._zOrder !== 0 || this.hasZOrders()) this.sortChildren();
     if (child.mouseEnabled) this.markWantsMouse();
+    child.followParent();
     return child;
   }
 

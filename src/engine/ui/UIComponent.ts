@@ -1,6 +1,15 @@
-// The base of every UI control: edge and centre relations to the parent, re-applied when the parent resizes.
+// The base of every UI control: edge and centre relations to the parent, re-applied when either size changes.
 import { Node } from "../Node.ts";
-import { type EdgeRelations, hasRelations, type Placement, placeByEdges } from "./edgeLayout.ts";
+import {
+  type EdgeRelations,
+  type Follow,
+  followX,
+  followY,
+  hasRelations,
+  type Placement,
+  placeByEdges,
+  reachInParent,
+} from "./edgeLayout.ts";
 
 const placed: Placement = { x: 0, y: 0, width: 0, height: 0 };
 
@@ -18,37 +27,7 @@ export class UIComponent extends Node {
   private laidInW = Number.NaN;
   private laidInH = Number.NaN;
   private watching = false;
-  private syncing = false;
-
-  // Reading the place or size first catches up with a parent that resized without telling (the stage's root).
-  override get x(): number {
-    this.syncLayout();
-    return super.x;
-  }
-  override set x(v: number) {
-    super.x = v;
-  }
-  override get y(): number {
-    this.syncLayout();
-    return super.y;
-  }
-  override set y(v: number) {
-    super.y = v;
-  }
-  override get width(): number {
-    this.syncLayout();
-    return super.width;
-  }
-  override set width(v: number) {
-    super.width = v;
-  }
-  override get height(): number {
-    this.syncLayout();
-    return super.height;
-  }
-  override set height(v: number) {
-    super.height = v;
-  }
+  private placing = false;
 
   get left(): number {
     return this.relations.left;
@@ -90,12 +69,12 @@ export class UIComponent extends Node {
   /** Places the node by its relations inside its parent's current size. */
   resetLayout(): void {
     const p = this.parent;
-    if (!p || !hasRelations(this.relations) || this.syncing) return;
-    this.syncing = true;
+    if (!p || this.placing || !hasRelations(this.relations)) return;
+    this.placing = true;
     try {
       this.applyRelations(p);
     } finally {
-      this.syncing = false;
+      this.placing = false;
     }
   }
 
@@ -116,7 +95,7 @@ export class UIComponent extends Node {
     const w = sizeOut.width;
     const h = sizeOut.height;
     if (!Number.isNaN(w) || !Number.isNaN(h))
-      this.size(Number.isNaN(w) ? this.ownOr(true) : w, Number.isNaN(h) ? this.ownOr(false) : h);
+      this.stretchTo(Number.isNaN(w) ? this.ownOr(true) : w, Number.isNaN(h) ? this.ownOr(false) : h);
     // Pivot after sizing: an anchor follows the new size.
     own.width = this.width;
     own.height = this.height;
@@ -127,20 +106,39 @@ export class UIComponent extends Node {
     if (!Number.isNaN(placed.y)) this.y = placed.y;
   }
 
-  override addChildAt<T extends Node>(child: T, index: number): T {
-    super.addChildAt(child, index);
-    if (child instanceof UIComponent) child.resetLayout();
-    return child;
+  // An unchanged size is not set again: that would re-lay out the whole subtree for nothing.
+  private stretchTo(w: number, h: number): void {
+    const sameW = Number.isNaN(w) ? !this.hasOwnWidth : this.hasOwnWidth && this.width === w;
+    const sameH = Number.isNaN(h) ? !this.hasOwnHeight : this.hasOwnHeight && this.height === h;
+    if (!sameW || !sameH) this.size(w, h);
+  }
+
+  protected override followParent(): void {
+    this.resetLayout();
   }
 
   protected override onResize(): void {
     super.onResize();
     this.layoutContent();
-    for (const c of this.children) if (c instanceof UIComponent) c.resetLayout();
+    // A node held by its right, bottom or centre moves when its own size changes.
+    if (this.follows()) this.resetLayout();
   }
 
   /** Hook: re-fit the control's own pictures and texts to its size. */
   protected layoutContent(): void {}
+
+  protected override reachX(): number {
+    return reachInParent(followX(this.relations), this.x, this.width, this.pivotX, this.scaleX);
+  }
+
+  protected override reachY(): number {
+    return reachInParent(followY(this.relations), this.y, this.height, this.pivotY, this.scaleY);
+  }
+
+  private follows(): boolean {
+    const none: Follow = "none";
+    return followX(this.relations) !== none || followY(this.relations) !== none;
+  }
 
   private ownOr(horizontal: boolean): number {
     if (horizontal) return this.hasOwnWidth ? this.width : Number.NaN;
@@ -149,25 +147,21 @@ export class UIComponent extends Node {
 
   private setRelation(key: keyof EdgeRelations, v: number): void {
     this.relations[key] = typeof v === "number" ? v : Number.NaN;
-    this.watchParent();
+    if (this.follows()) this.watchParent();
     this.resetLayout();
   }
 
-  // A parent that is no UI control (the stage's root) sends no resize; check its size before each draw.
+  // Parents with a size of their own (the stage too) tell their children when it changes. A parent sized by
+  // its children does not: its measure may change with any of them, so check it before each draw.
   private watchParent(): void {
     if (this.watching) return;
     this.watching = true;
-    this.display.onRender = () => this.syncLayout();
+    this.display.onRender = () => this.catchUp();
   }
 
-  private syncLayout(): void {
-    if (!this.watching || this.syncing) return;
+  private catchUp(): void {
     const p = this.parent;
-    if (!p) return;
-    // Guarded: a parent that measures itself reads this node's place while we read its size.
-    this.syncing = true;
-    const moved = p.width !== this.laidInW || p.height !== this.laidInH;
-    this.syncing = false;
-    if (moved) this.resetLayout();
+    if (!p || this.placing) return;
+    if (p.width !== this.laidInW || p.height !== this.laidInH) this.resetLayout();
   }
 }

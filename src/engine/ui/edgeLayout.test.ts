@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type EdgeRelations, placeByEdges } from "./edgeLayout.ts";
+import { type EdgeRelations, type Follow, followX, followY, placeByEdges, reachInParent } from "./edgeLayout.ts";
 
 const none: EdgeRelations = { left: NaN, right: NaN, top: NaN, bottom: NaN, centerX: NaN, centerY: NaN };
 const box = { width: 100, height: 40, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1 };
@@ -29,5 +29,29 @@ describe("placeByEdges in a 640 x 1136 parent", () => {
   it.each(cases)("%s", (_label, rel, own, [x, y, w, h]) => {
     const out = placeByEdges({ ...none, ...rel }, { ...box, ...own }, 640, 1136, { x: 0, y: 0, width: 0, height: 0 });
     expect([out.x, out.y, out.width, out.height]).toEqual([x, y, w, h]);
+  });
+});
+
+describe("what a child adds to a parent sized by its children", () => {
+  // A child 100 wide at x 30, pivot 20, scale 2.
+  const cases: [string, Partial<EdgeRelations>, Follow, number][] = [
+    // 30 + (100 - 20) * 2: where it stands counts
+    ["no relation", {}, "none", 190],
+    ["left only", { left: 30 }, "none", 190],
+    ["left beats the centre", { left: 30, centerX: 5 }, "none", 190],
+    // its size alone: the parent's size must not depend on where the parent put it
+    ["centred", { centerX: 5 }, "place", 200],
+    ["right", { right: -10 }, "place", 200],
+    ["stretched", { left: 0, right: 0 }, "stretch", 0],
+  ];
+
+  it.each(cases)("%s", (_label, rel, follows, reach) => {
+    const r = { ...none, ...rel };
+    expect([followX(r), reachInParent(followX(r), 30, 100, 20, 2)]).toEqual([follows, reach]);
+  });
+
+  it("reads the vertical relations apart from the horizontal ones", () => {
+    expect(followY({ ...none, centerX: 0, bottom: 4 })).toBe("place");
+    expect(followY({ ...none, left: 0, right: 0 })).toBe("none");
   });
 });

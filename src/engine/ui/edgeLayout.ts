@@ -68,3 +68,34 @@ function axis(low: number, high: number, center: number, size: number, pivot: nu
   else axisOut.pos = Number.NaN;
   return axisOut;
 }
+
+/** How a node's place on one axis depends on its parent's size. */
+export type Follow = "none" | "place" | "stretch";
+
+/** Horizontal dependence; an edge wins over the centre, as in `placeByEdges`. */
+export function followX(r: EdgeRelations): Follow {
+  return follow(r.left, r.right, r.centerX);
+}
+
+export function followY(r: EdgeRelations): Follow {
+  return follow(r.top, r.bottom, r.centerY);
+}
+
+function follow(low: number, high: number, center: number): Follow {
+  const hasLow = !Number.isNaN(low);
+  const hasHigh = !Number.isNaN(high);
+  if (hasLow && hasHigh) return "stretch";
+  if (hasHigh || (!hasLow && !Number.isNaN(center))) return "place";
+  return "none";
+}
+
+/**
+ * How far a child reaches into a measured parent along one axis. A child placed against the parent's size
+ * counts with its size alone and a stretched one not at all: counting where the parent put it would make
+ * the parent's size depend on itself and creep on each pass.
+ */
+export function reachInParent(f: Follow, pos: number, size: number, pivot: number, scale: number): number {
+  if (f === "stretch") return 0;
+  if (f === "place") return size * scale;
+  return pos + (size - pivot) * scale;
+}
