@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
+import { COUNTRY_FLAGS } from "../src/player/countryFlags.ts";
 import { findAssetNames, localeVariants, PublicFolder, sourceFiles } from "./assets/assetNames.ts";
 import { buildAssets } from "./buildAssets.ts";
 
@@ -102,8 +103,10 @@ describe("the build output", () => {
 
   it("serves the pictures the battle builds from numbers and names", () => {
     const folder = new PublicFolder(ROOT);
-    const flags = ["America", "United Nations", "Puerto Rico", "Sri Lanka", "Turkey"];
+    const skinIds = Object.keys(JSON.parse(readFileSync("config/skin_config.json", "utf8")).skinReward);
     const names = [
+      ...COUNTRY_FLAGS.map((f) => `flag/${f}.png`),
+      ...skinIds.flatMap((id) => [`skins/small/${id}.png`, `skins/big/${id}.png`]),
       ...Array.from({ length: 10 }, (_v, i) => [
         `game_battle/manor_${i + 1}.png`,
         `game_battle/route_${i + 1}.png`,
@@ -112,8 +115,7 @@ describe("the build output", () => {
         `rank_menu/${i + 1}.png`,
       ]).flat(),
       ...[1, 2, 3, 4, 5].map((k) => `game_battle/face_${k}.png`),
-      ...flags.map((f) => `flag/${f}.png`),
-      ...["Bronze", "Legend"].flatMap((g) => [
+      ...["Bronze", "Silver", "Gold", "Platinum", "Diamond", "Master", "King", "Legend"].flatMap((g) => [
         `grade/biggest/${g}.png`,
         `grade/middle/${g}.png`,
         `grade/small/${g}.png`,
