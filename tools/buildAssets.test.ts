@@ -48,6 +48,8 @@ describe("asset build", () => {
     ["loading/loading_cn.jpg", "jpeg", 644, 1140],
     ["sharepics/vexmoor_500_400_en.jpg", "jpeg", 500, 400],
     ["rank_menu/number.png", "png", 560, 85],
+    // Shown at its own size at (7, y) by the time-extension and cash dialogs: 640 - 2 x 7 wide, buttons end at 475.
+    ["baseui/bg_dlg_short2.png", "png", 626, 540],
   ])("writes %s as a real %s of %d x %d", async (path, format, width, height) => {
     const meta = await sharp(join(out, path)).metadata();
     expect([meta.format, meta.width, meta.height]).toEqual([format, width, height]);

@@ -8,11 +8,15 @@ import { LOCALES, WORDS } from "../kit/words.ts";
 
 const iconPic = (name: string, s: number, body: string): PictureData => pic(name, s, s, body);
 
-/** Dialog panels: stretched by nine-slice grids with borders from 55 to 188 px, so corners stay within 45 px. */
+/**
+ * Dialog panels, drawn near the sizes the dialogs show them at: some dialogs place a panel at its own size or
+ * stretch it whole, which would thicken the outline of a small picture. Nine-slice grids use borders from
+ * 55 to 188 px, so the corners stay within 45 px.
+ */
 const PANELS: [string, number, number][] = [
-  ["bg_dlg_long.png", 320, 420],
-  ["bg_dlg_short.png", 320, 360],
-  ["bg_dlg_short2.png", 300, 340],
+  ["bg_dlg_long.png", 620, 900],
+  ["bg_dlg_short.png", 640, 620],
+  ["bg_dlg_short2.png", 626, 540],
 ];
 
 export function panelSingles(): SingleImageData[] {
