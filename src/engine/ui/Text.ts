@@ -129,7 +129,7 @@ export class Text extends UIComponent {
     this.block.setBox(this.hasOwnWidth ? this.width : Number.NaN, this.hasOwnHeight ? this.height : Number.NaN);
   }
 
-  /** A change that may alter the measured size: lay out again and tell the parent chain. */
+  /** A change that may alter the measured size: re-fit and re-place; a parent sized by its children catches up before the next draw. */
   protected textChanged(): void {
     this.block.changed();
     if (!this.hasOwnWidth || !this.hasOwnHeight) this.sizeChanged();

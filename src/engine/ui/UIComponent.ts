@@ -2,7 +2,6 @@
 import { Node } from "../Node.ts";
 import {
   type EdgeRelations,
-  type Follow,
   followX,
   followY,
   hasRelations,
@@ -135,9 +134,9 @@ export class UIComponent extends Node {
     return reachInParent(followY(this.relations), this.y, this.height, this.pivotY, this.scaleY);
   }
 
+  /** Whether the node's place or size depends on the parent's size. */
   private follows(): boolean {
-    const none: Follow = "none";
-    return followX(this.relations) !== none || followY(this.relations) !== none;
+    return followX(this.relations) !== "none" || followY(this.relations) !== "none";
   }
 
   private ownOr(horizontal: boolean): number {
