@@ -113,7 +113,8 @@ function hudPictures(): PictureData[] {
     pic("stars_bg.png", 80, 37, plate(80, 37, { fill: "#0b1d33", stroke: "#0b1d33", radius: 16, alpha: 0.55 })),
     pic("time_bg.png", 124, 50, plate(124, 50, { fill: "#14304f", stroke: "#5ca1ce", radius: 22, alpha: 0.75 })),
     pic("kill.png", 58, 58, skull(58)),
-    ...PLAYER_COLORS.map((c, i) => pic(`killbg_${i + 1}.png`, 100, 50, killPlate(100, 50, c))),
+    // Kill notices show the plates 235 wide: the killer's by a nine-slice grid, the victim's stretched whole.
+    ...PLAYER_COLORS.map((c, i) => pic(`killbg_${i + 1}.png`, 235, 50, killPlate(235, 50, c))),
     pic("klledbg.png", 640, 72, band(640, 72)),
     glyphStrip("num_white.png", digits, 12, 20, { fill: "#ffffff", stroke: "#0b1d33", strokeWidth: 3 }),
     glyphStrip("num_green.png", digits, 12, 20, { fill: "#8dff6a", stroke: "#0b3d12", strokeWidth: 3 }),
