@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../server/buildServer.ts";
 import { GameStore } from "../server/GameStore.ts";
 import { defaultServerSettings } from "../server/serverSettings.ts";
+import type { BattleTestHook } from "../src/devBattle.ts";
 import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
 
 const DIST = resolve("dist");
@@ -17,19 +18,7 @@ const VIEW = { width: 640, height: 1136 };
 const REBORN_BUTTON = { x: 320, y: 568 + 120 };
 const BACK_BUTTON = { x: 320 + 125, y: 568 + 290 };
 
-interface Hook {
-  ready: boolean;
-  offline: boolean;
-  openid: string;
-  land(): number;
-  alive(): boolean;
-  deaths(): number;
-  dialog(): string;
-  coins(): number;
-  gameTimes(): number;
-  battles: number;
-  toScreen(x: number, y: number): { x: number; y: number };
-}
+type Hook = BattleTestHook;
 
 type HookFacts = Omit<Hook, "land" | "alive" | "deaths" | "dialog" | "coins" | "gameTimes" | "toScreen"> & {
   land: number;
