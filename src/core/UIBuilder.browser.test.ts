@@ -280,17 +280,28 @@ describe("lists from a template", () => {
     ],
   });
 
-  function listOf20(): { list: List; rendered: number[] } {
+  function listOf20(handlerFirst = true): { list: List; rendered: number[] } {
     const v = new View() as View & { listRank: List };
     UIBuilder.createView(v, record(), "RankUI");
     const rendered: number[] = [];
-    v.listRank.renderHandler = new Handler(null, (cell: Box, index: number) => {
+    const handler = new Handler(null, (cell: Box, index: number) => {
       rendered.push(index);
       (cell.getChildByName("list_name") as Label).text = `row ${index}`;
     });
+    if (handlerFirst) v.listRank.renderHandler = handler;
     v.listRank.array = Array.from({ length: 20 }, (_, i) => ({ id: i }));
+    if (!handlerFirst) v.listRank.renderHandler = handler;
     return { list: v.listRank, rendered };
   }
+
+  it.each([
+    ["before", true],
+    ["after", false],
+  ])("draws the cells in view with a render callback given %s the data", (_when, handlerFirst) => {
+    const { list, rendered } = listOf20(handlerFirst);
+    expect(rendered).toEqual([0, 1, 2, 3]);
+    expect((list.getCell(3)!.getChildByName("list_name") as Label).text).toBe("row 3");
+  });
 
   it("makes cells as fresh builds with their names and no screen fields", () => {
     const v = new View() as View & Record<string, unknown>;

@@ -13,8 +13,7 @@ export type CellFactory = () => UIComponent;
 const range: LineRange = { first: 0, end: 0 };
 
 export class List extends UIComponent {
-  /** Runs with (cell, index) for every cell that comes into view or is refreshed. */
-  renderHandler: Handler | null = null;
+  private _renderHandler: Handler | null = null;
   private factory: CellFactory | null = null;
   private pool: UIComponent[] = [];
   private readonly shownIndex = new Map<UIComponent, number>();
@@ -41,6 +40,18 @@ export class List extends UIComponent {
     this.on("mousemove", this, this.onDragMove);
     this.on("mouseup", this, this.onDragEnd);
     this.on("mouseout", this, this.onDragEnd);
+  }
+
+  /**
+   * Runs with (cell, index) for every cell that comes into view or is refreshed. Screens give it before or
+   * after the data, so giving it draws the cells already in view.
+   */
+  get renderHandler(): Handler | null {
+    return this._renderHandler;
+  }
+  set renderHandler(h: Handler | null) {
+    this._renderHandler = h;
+    this.renderCells(true);
   }
 
   /** The template: a function that builds one fresh cell. */
@@ -274,7 +285,7 @@ export class List extends UIComponent {
   private renderCell(cell: UIComponent, index: number): void {
     this.shownIndex.set(cell, index);
     cell.dataSource = this._array[index];
-    this.renderHandler?.runWith([cell, index]);
+    this._renderHandler?.runWith([cell, index]);
   }
 
   // --- dragging and coasting ---
