@@ -9,7 +9,6 @@ export class TextBlock {
   readonly text: PixiText;
   /** The clip of `overflow` "hidden"; added next to the text by the owner. */
   readonly clip: PixiGraphics;
-  raw = "";
   font = "";
   fontSize = 12;
   color = "#000000";
@@ -23,6 +22,9 @@ export class TextBlock {
   overflow = "visible";
   /** Top, right, bottom, left. */
   padding: number[] = [0, 0, 0, 0];
+  private _raw = "";
+  // Translated when the text is set: a text set before the language table exists stays as given.
+  private translated = "";
   private boxW = Number.NaN;
   private boxH = Number.NaN;
   private dirty = true;
@@ -31,6 +33,16 @@ export class TextBlock {
     this.text = new PixiText({ text: "", style: new TextStyle() });
     this.clip = new PixiGraphics();
     this.clip.visible = false;
+  }
+
+  /** The text as given; the shown text is its translation at the time it was set. */
+  get raw(): string {
+    return this._raw;
+  }
+  set raw(v: string) {
+    this._raw = v;
+    this.translated = shownText(v);
+    this.dirty = true;
   }
 
   /** Adds the text (and its clip) to a display. */
@@ -94,7 +106,7 @@ export class TextBlock {
     const innerW = Number.isNaN(this.boxW) ? Number.NaN : Math.max(0, this.boxW - pl - pr);
     const innerH = Number.isNaN(this.boxH) ? Number.NaN : Math.max(0, this.boxH - pt - pb);
     this.applyStyle(innerW);
-    this.text.text = shownText(this.raw);
+    this.text.text = this.translated;
     const tw = this.text.text === "" ? 0 : this.text.width;
     const th = this.text.text === "" ? 0 : this.text.height;
     this.text.x = pl + offset(this.align === "center" ? 0.5 : this.align === "right" ? 1 : 0, innerW, tw);

@@ -1,8 +1,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { Handler } from "../Handler.ts";
+import { Button } from "./Button.ts";
 import { FontClip } from "./FontClip.ts";
 import { Label } from "./Label.ts";
 import { Tab } from "./Tab.ts";
+import { UIConfig } from "./UIConfig.ts";
 import { blocks, hue, snapshot } from "./uiTestKit.ts";
 
 // Glyphs ":0123456789", 10 x 20 each; glyph i is red when even, blue when odd.
@@ -49,6 +51,51 @@ describe("Label", () => {
     // top 4 and right 6 given; bottom and left stay 0
     expect([padded.width - plain.width, padded.height - plain.height]).toEqual([6, 4]);
   });
+});
+
+describe("texts set before the language table", () => {
+  const kinds: [string, (text: string) => () => string][] = [
+    [
+      "Label",
+      (text) => {
+        const l = new Label();
+        l.text = text;
+        return () => {
+          // A restyle and a resize lay the text out again.
+          l.fontSize = 30;
+          l.size(200, 40);
+          return l.shownText;
+        };
+      },
+    ],
+    [
+      "Button",
+      (text) => {
+        const b = new Button();
+        b.label = text;
+        return () => {
+          b.labelSize = 30;
+          b.size(200, 40);
+          return b.shownLabel;
+        };
+      },
+    ],
+  ];
+
+  it.each(kinds)(
+    "a %s keeps its untranslated text through later layouts; a text set afterwards is translated",
+    (_k, make) => {
+      try {
+        UIConfig.langPacks = null;
+        const early = make("Best_Score");
+        UIConfig.langPacks = { Best_Score: "Best Score" };
+        const late = make("Best_Score");
+        expect([early(), late()]).toEqual(["Best_Score", "Best Score"]);
+      } finally {
+        UIConfig.langPacks = null;
+      }
+    },
+  );
 });
 
 describe("Tab", () => {
