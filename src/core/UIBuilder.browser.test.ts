@@ -169,6 +169,14 @@ describe("lookup, language and line breaks", () => {
     single.text = "one";
     expect(label.textHeight).toBeGreaterThan(single.textHeight * 1.5);
   });
+
+  it("breaks a word-wrapped text at the node's width", () => {
+    const v = new View();
+    // One word of three letters fits in 50 pixels at size 20; two with a space do not.
+    const props = { text: "aaa bbb ccc", fontSize: 20, width: 50, wordWrap: true };
+    UIBuilder.createView(v, { type: "View", props: {}, child: [{ type: "Label", props }] }, "WrapUI");
+    expect((v.getChildAt(0) as Label).lines.map((l) => l.trim())).toEqual(["aaa", "bbb", "ccc"]);
+  });
 });
 
 describe("hidden nodes", () => {

@@ -1,5 +1,5 @@
 // A styled text laid out inside a box: alignment, padding, wrapping and clipping; shared by every text control.
-import { type Container, Graphics as PixiGraphics, Text as PixiText, TextStyle } from "pixi.js";
+import { CanvasTextMetrics, type Container, Graphics as PixiGraphics, Text as PixiText, TextStyle } from "pixi.js";
 import { fontStack, parseColor, shownText } from "./uiValues.ts";
 
 export type HAlign = "left" | "center" | "right";
@@ -89,9 +89,11 @@ export class TextBlock {
     return this.text.text;
   }
 
+  /** The lines as drawn: line breaks and, with word wrap, the breaks at the width. */
   get lines(): string[] {
     this.layout();
-    return this.text.text.split("\n");
+    if (this.text.text === "") return [];
+    return CanvasTextMetrics.measureText(this.text.text, this.text.style).lines;
   }
 
   destroy(): void {
