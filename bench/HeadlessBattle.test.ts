@@ -1,18 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { seededRandom } from "../src/battle/engine/seededRandom.ts";
-import { HeadlessBattle } from "./HeadlessBattle.ts";
+import { HeadlessBattle, REGULAR_BOT_ROW } from "./HeadlessBattle.ts";
 
-const row = {
-  id: 6,
-  attack: 1,
-  range: 12,
-  long: 50,
-  minArea: 60,
-  maxArea: 180,
-  attackProb: 100,
-  attackIntel: 1,
-  detectInv: 20,
-};
+const row = REGULAR_BOT_ROW;
 
 describe("HeadlessBattle", () => {
   it("sets up ten players: the human at the centre on seven cells, bots outside the protect area", () => {

@@ -9,6 +9,19 @@ import { PlayingAreaEngine } from "../src/battle/engine/PlayingAreaEngine.ts";
 import { StandaloneBattleContext } from "../src/battle/engine/StandaloneBattleContext.ts";
 import { DataConst } from "../src/core/DataConst.ts";
 
+// Row 6 of the shipped bot kinds: the row every bot of a regular battle takes, kept here for runs without the configuration.
+export const REGULAR_BOT_ROW: AIConfigRow = {
+  id: 6,
+  attack: 1,
+  range: 12,
+  long: 50,
+  minArea: 60,
+  maxArea: 180,
+  attackProb: 100,
+  attackIntel: 1,
+  detectInv: 20,
+};
+
 export interface HeadlessBattleOptions {
   side: number;
   players: number;

@@ -7,7 +7,7 @@ import { seededRandom } from "../src/battle/engine/seededRandom.ts";
 import type { Bench } from "./Bench.ts";
 import { BaselineFill } from "./baselineFill.ts";
 import { GcLog } from "./GcLog.ts";
-import { HeadlessBattle } from "./HeadlessBattle.ts";
+import { HeadlessBattle, REGULAR_BOT_ROW } from "./HeadlessBattle.ts";
 import { settleHeap } from "./settleHeap.ts";
 import { budgetLine, FRAME_BUDGET_MS, ratioLine, summarize } from "./stats.ts";
 
@@ -15,25 +15,12 @@ const FRAMES = 3 * 60 * 60;
 const FRAME_MS = 16.7;
 const SEED = 20240611;
 
-// Row 6 of the shipped bot kinds, the row every bot of a regular battle takes; this copy serves without it.
-const FALLBACK_ROW: AIConfigRow = {
-  id: 6,
-  attack: 1,
-  range: 12,
-  long: 50,
-  minArea: 60,
-  maxArea: 180,
-  attackProb: 100,
-  attackIntel: 1,
-  detectInv: 20,
-};
-
 function botRow(): AIConfigRow {
   try {
     const config = JSON.parse(readFileSync(new URL("../config/ai_config.json", import.meta.url), "utf8"));
-    return config.ai?.[5] ?? FALLBACK_ROW;
+    return config.ai?.[5] ?? REGULAR_BOT_ROW;
   } catch {
-    return FALLBACK_ROW;
+    return REGULAR_BOT_ROW;
   }
 }
 
