@@ -1,5 +1,7 @@
 // The configuration bundle held for the whole run: entry name to parsed content, in the file's order.
+import { ConfigReader } from "./ConfigReader.ts";
 import { Configs } from "./Configs.ts";
+import type { ConfigEntry, ConfigName, LangName, LangTable } from "./configSchema.ts";
 import { type HostFacts, hostFacts, isNative, isQQ, isTouTiao, isWechat, supportAd } from "./utils/hosts.ts";
 
 export class ConfigCache {
@@ -21,6 +23,21 @@ export class ConfigCache {
 
   private static readonly entries = new Map<string, unknown>();
 
+  /** The typed accessor over this map; every reader of the game goes through it (or one built over its own bundle). */
+  static readonly reader = new ConfigReader((name) => ConfigCache.entries.get(name));
+
+  /** The entry, typed and checked; undefined when absent; a ConfigEntryError names file and key when malformed. */
+  static entry<N extends ConfigName>(name: N): ConfigEntry<N> | undefined;
+  static entry(name: LangName): LangTable | undefined;
+  static entry(name: string): unknown {
+    return ConfigCache.reader.entry(name as ConfigName);
+  }
+
+  /** Like `entry`, and a missing entry is an error too. */
+  static require<N extends ConfigName>(name: N): ConfigEntry<N> {
+    return ConfigCache.reader.require(name);
+  }
+
   /** Parses the bundle text and stores its members; throws on text that is not one JSON object. */
   static parse(text: string): void {
     const bundle: unknown = JSON.parse(text);
@@ -35,7 +52,7 @@ export class ConfigCache {
     for (const name of Object.keys(bundle)) ConfigCache.entries.set(name, bundle[name]);
   }
 
-  /** The entry's content, or undefined when the bundle has no such member. Readers must not change it. */
+  /** The entry's raw content, unchecked, or undefined when absent. Game readers use `entry` instead. */
   static get<T = unknown>(name: string): T | undefined {
     return ConfigCache.entries.get(name) as T | undefined;
   }

@@ -1,193 +1,239 @@
-// Shapes of the configuration bundle's entries; the bundle build checks every file against them.
-// Game code imports only the types: the rules themselves run at build time.
+// Shapes of the configuration bundle's entries, in two strengths from one description:
+// - `entrySchemas` (authoring): the bundle build checks every file of config/ against them; every key is
+//   present and every value lies where each rule of play can happen;
+// - `readSchemas` (reading): what the game accepts from the server's bundle at run time; a key that a
+//   rule can do without may be absent, a number may come as its decimal text, and values are not bounded.
+// The game's types are inferred from the reading schemas.
 import { z } from "zod";
 
-const count = z.number().int().min(0);
-const text = z.string().min(1);
-const numeric = z.union([z.number(), z.string().regex(/^-?\d+(\.\d+)?$/, "a number or its decimal text")]);
-const item = z.object({ item: text, count: numeric });
-const switchOn = z.object({ open: numeric });
-const versionGate = z.object({ ver: z.string().regex(/^\d+(\.\d+)*$/, "dotted numbers such as 1.0.49") });
+const NUMBER_TEXT = /^-?\d+(\.\d+)?$/;
 
-export const othersConfig = z.object({
-  PlayTime: z.number().int().positive(),
-  LevelTime: z.number().int().positive(),
-  defaultSkin: z.number().int().min(1).max(10),
-  NewDefaultSkin: z.number().int().min(1),
-  generateStarNum: z.number().int().min(1),
-  EnergyMax: z.number().int().positive(),
-  EnergyNum: z.number().int().positive(),
-  EnergyTime: z.number().int().positive(),
-  EnergyVideo: count,
-  CashMax: count,
-  CashNum: z.number().int().positive(),
-  LevelStart: z.number().int().min(1).max(8),
-  TTShareVideoNum: count,
-  invite_newplayer: z.union([z.literal(0), z.literal(1)]),
-});
+/** A decimal text stands for its number, so "20" and 20 read alike. */
+function numberText(v: unknown): unknown {
+  return typeof v === "string" && NUMBER_TEXT.test(v) ? Number(v) : v;
+}
 
-export const openConfig = z.object({
-  openTutorial: switchOn,
-  openUserinfo: switchOn,
-  openBanner: versionGate,
-  openBannerTT: versionGate,
-  openVideo: switchOn,
-  openVideoQQ: switchOn,
-  openVideoTT: switchOn,
-});
+function describe(authoring: boolean) {
+  /** Present in our own bundle, allowed to be absent in a server's. */
+  const opt = <T extends z.ZodType>(s: T) => (authoring ? s : s.optional());
+  /** A number (or its text); the check bounds it in authoring only. */
+  const num = (check: (n: z.ZodNumber) => z.ZodType = (n) => n) =>
+    z.preprocess(numberText, authoring ? check(z.number()) : z.number()) as unknown as z.ZodNumber;
+  const count = () => num((n) => n.int().min(0));
+  const text = () => (authoring ? z.string().min(1) : z.string());
+  const oneOf = <T extends readonly [string, ...string[]]>(values: T) => (authoring ? z.enum(values) : z.string());
+  const list = <T extends z.ZodType>(item: T, min = 0, message?: string) =>
+    authoring && min > 0 ? z.array(item).min(min, message) : z.array(item);
+  const item = z.object({ item: text(), count: num() });
+  const switchOn = z.object({ open: num() });
+  const versionGate = z.object({
+    ver: authoring ? z.string().regex(/^\d+(\.\d+)*$/, "dotted numbers such as 1.0.49") : z.string(),
+  });
+  const idText = z.union([text(), z.number().int()]);
 
-export const aiKind = z.object({
-  id: z.number().int().positive(),
-  attack: z.union([z.literal(0), z.literal(1)]),
-  range: count,
-  long: z.number().int().positive(),
-  minArea: z.number().int().positive(),
-  maxArea: z.number().int().positive(),
-  attackProb: z.number().min(0).max(100),
-  attackIntel: z.union([z.literal(0), z.literal(1)]),
-  detectInv: z.number().int().positive(),
-});
+  const othersConfig = z.object({
+    PlayTime: num((n) => n.int().positive()),
+    LevelTime: num((n) => n.int().positive()),
+    defaultSkin: opt(num((n) => n.int().min(1).max(10))),
+    NewDefaultSkin: opt(num((n) => n.int().min(1))),
+    generateStarNum: opt(num((n) => n.int().min(1))),
+    EnergyMax: opt(num((n) => n.int().positive())),
+    EnergyNum: opt(num((n) => n.int().positive())),
+    EnergyTime: opt(num((n) => n.int().positive())),
+    EnergyVideo: opt(count()),
+    CashMax: opt(count()),
+    CashNum: opt(num((n) => n.int().positive())),
+    LevelStart: opt(num((n) => n.int().min(1).max(8))),
+    TTShareVideoNum: opt(count()),
+    invite_newplayer: opt(num((n) => n.int().min(0).max(1))),
+  });
 
-export const aiConfig = z.object({
-  ai: z.array(aiKind).min(6, "the classic battle reads the sixth kind"),
-  level: z
-    .array(
+  // Every switch may be missing: each reader has its rule for a switch that is not there.
+  const openConfig = z.object({
+    openTutorial: opt(switchOn),
+    openUserinfo: opt(switchOn),
+    openBanner: opt(versionGate),
+    openBannerTT: opt(versionGate),
+    openVideo: opt(switchOn),
+    openVideoQQ: opt(switchOn),
+    openVideoTT: opt(switchOn),
+  });
+
+  const attackFlag = num((n) => n.int().min(0).max(1));
+  const aiKind = z.object({
+    id: num((n) => n.int().positive()),
+    attack: attackFlag,
+    range: count(),
+    long: num((n) => n.int().positive()),
+    minArea: num((n) => n.int().positive()),
+    maxArea: num((n) => n.int().positive()),
+    // The brain reads a missing one as "never" or "every call".
+    attackProb: opt(num((n) => n.min(0).max(100))),
+    attackIntel: opt(attackFlag),
+    detectInv: opt(num((n) => n.int().positive())),
+  });
+
+  const aiConfig = z.object({
+    ai: list(aiKind, 6, "the classic battle reads the sixth kind"),
+    level: list(
       z.object({
-        level: z.number().int().positive(),
-        ailist: z.array(z.object({ id: z.number().int().positive(), num: z.number().int().positive() })).min(1),
+        level: num((n) => n.int().positive()),
+        ailist: list(z.object({ id: num((n) => n.int().positive()), num: num((n) => n.int().positive()) }), 1),
       }),
-    )
-    .min(1),
-  name: z.object({ fname: z.array(text).min(9, "nine bots need nine names") }),
-});
+      1,
+    ),
+    name: opt(z.object({ fname: list(text(), 9, "nine bots need nine names") })),
+  });
 
-export const upgradeLevel = z.object({
-  lv: z.number().int().min(0),
-  value: z.number().min(0),
-  show: z.string(),
-  desc: text,
-  reqType: z.enum(["coins", "video"]),
-  reqNum: count,
-});
+  const upgradeLevel = z.object({
+    lv: num((n) => n.int().min(0)),
+    value: opt(num((n) => n.min(0))),
+    show: z.string(),
+    desc: text(),
+    reqType: opt(oneOf(["coins", "video"])),
+    reqNum: opt(count()),
+  });
 
-export const upgradeConfig = z.object({
-  speed: z.array(upgradeLevel).min(2),
-  born: z.array(upgradeLevel).min(2),
-  reward: z.array(upgradeLevel).min(2),
-  respawn: z.array(upgradeLevel).min(2),
-});
+  const levels = list(upgradeLevel, 2);
+  const upgradeConfig = authoring
+    ? z.object({ speed: levels, born: levels, reward: levels, respawn: levels })
+    : z.record(z.string(), levels);
 
-export const chapterLevel = z.object({
-  AIKill: z.number().int().min(0).max(9, "only nine bots can be killed"),
-  starCollect: count,
-  area: z.number().min(0).max(1),
-  AILevel: z.number().int().positive(),
-  reward: z.array(item),
-  drop_pro: z.number().int().min(0).max(10000),
-  num_energy: count,
-});
+  const chapterLevel = z.object({
+    AIKill: opt(num((n) => n.int().min(0).max(9, "only nine bots can be killed"))),
+    starCollect: opt(count()),
+    area: opt(num((n) => n.min(0).max(1))),
+    AILevel: num((n) => n.int().positive()),
+    reward: opt(z.array(item)),
+    drop_pro: opt(num((n) => n.int().min(0).max(10000))),
+    num_energy: opt(count()),
+  });
 
-export const levelConfig = z.array(chapterLevel).min(1);
+  const levelConfig = list(chapterLevel, 1);
 
-export const gradeStar = z.object({
-  req: z.object({ kill: count, num: z.number().min(0).max(100), rank: z.number().int().min(0).max(10) }),
-  desc: text,
-  Sdesc: text,
-  rw: z.object({ coins: count, cash: count }),
-  resetSeg: z.number().int().min(1).max(8),
-  resetStar: count,
-});
-
-const gradeKeys = ["1", "2", "3", "4", "5", "6", "7", "8"] as const;
-export const starConfig = z.object(Object.fromEntries(gradeKeys.map((g) => [g, z.array(gradeStar).min(2)]))).strict();
-
-export const skinEntry = z.object({
-  optional: z.number().int(),
-  skinType: z.enum(["free", "paid", "random"]),
-  reqType: z.enum(["coins", "love", "video", "invite", "login"]).optional(),
-  reqNum: count.optional(),
-  expireTime: count.optional(),
-  position: z.number(),
-  desc: text,
-});
-
-export const skinConfig = z.object({
-  skinReward: z.record(z.string().regex(/^(-1|[1-9]\d*)$/, "a skin id: 1, 2, 3 ... or -1"), skinEntry),
-});
-
-export const itemshopConfig = z
-  .array(z.object({ num: z.number().int().positive(), cost: z.array(item).min(1) }))
-  .min(3);
-
-export const payConfig = z.array(
-  z.object({
-    env: numeric,
-    android: z.union([z.string().min(1), z.number().int()]),
-    ios: z.union([z.string(), z.number().int()]).optional(),
-    name: z.string().optional(),
-    goods: z.array(item).min(1),
-    pkg_id: z.union([z.string().min(1), z.number().int()]),
-    price: text,
-  }),
-);
-
-export const wxadConfig = z.object({
-  small: z.array(
-    z.object({
-      appid: z.union([text, z.number().int()]),
-      path: z.string().optional(),
-      icon: text,
-      anim: z.string().optional(),
-      resname: z.string().optional(),
-      framecnt: count.optional(),
-      interval: count.optional(),
-      start: numeric,
-      end: numeric,
+  const gradeStar = z.object({
+    req: z.object({
+      kill: count(),
+      num: num((n) => n.min(0).max(100)),
+      rank: num((n) => n.int().min(0).max(10)),
     }),
-  ),
-});
+    desc: text(),
+    Sdesc: text(),
+    rw: z.object({ coins: count(), cash: count() }),
+    resetSeg: num((n) => n.int().min(1).max(8)),
+    resetStar: count(),
+  });
 
-export const giftConfig = z.object({
-  toutiao: z.object({ "1": z.object({ rwd: z.array(item).min(1) }) }),
-  wanba: z.record(
-    z.string().regex(/^\d+$/),
-    z.object({ type: z.number().int().min(1).max(6), vipLv: count.optional(), rwd: z.array(item) }),
-  ),
-});
+  const gradeKeys = ["1", "2", "3", "4", "5", "6", "7", "8"] as const;
+  const starConfig = authoring
+    ? z.object(Object.fromEntries(gradeKeys.map((g) => [g, list(gradeStar, 2)]))).strict()
+    : z.record(z.string(), z.array(gradeStar));
 
-export const liuhaipingConfig = z.record(z.string(), z.record(text, z.object({ w: z.number().positive() })));
+  const skinEntry = z.object({
+    optional: opt(num((n) => n.int())),
+    skinType: oneOf(["free", "paid", "random"]),
+    reqType: oneOf(["coins", "love", "video", "invite", "login"]).optional(),
+    reqNum: count().optional(),
+    expireTime: count().optional(),
+    position: num(),
+    desc: text(),
+  });
+
+  const skinConfig = z.object({
+    skinReward: z.record(
+      authoring ? z.string().regex(/^(-1|[1-9]\d*)$/, "a skin id: 1, 2, 3 ... or -1") : z.string(),
+      skinEntry,
+    ),
+  });
+
+  const itemshopConfig = list(z.object({ num: num((n) => n.int().positive()), cost: list(item, 1) }), 3);
+
+  const payConfig = z.array(
+    z.object({
+      env: num(),
+      android: idText,
+      ios: z.union([z.string(), z.number().int()]).optional(),
+      name: z.string().optional(),
+      goods: list(item, 1),
+      pkg_id: idText,
+      price: text(),
+    }),
+  );
+
+  const wxadConfig = z.object({
+    small: z.array(
+      z.object({
+        appid: idText,
+        path: z.string().optional(),
+        icon: text(),
+        anim: z.string().optional(),
+        resname: z.string().optional(),
+        framecnt: count().optional(),
+        interval: count().optional(),
+        start: num(),
+        end: num(),
+      }),
+    ),
+  });
+
+  const giftConfig = z.object({
+    toutiao: z.object({ "1": z.object({ rwd: list(item, 1) }) }),
+    wanba: z.record(
+      authoring ? z.string().regex(/^\d+$/) : z.string(),
+      z.object({ type: num((n) => n.int().min(1).max(6)), vipLv: count().optional(), rwd: z.array(item) }),
+    ),
+  });
+
+  const liuhaipingConfig = z.record(z.string(), z.record(text(), z.object({ w: num((n) => n.positive()) })));
+
+  return {
+    entries: {
+      "ai_config.txt": aiConfig,
+      "others_config.txt": othersConfig,
+      "open_config.txt": openConfig,
+      "upgrade_config.txt": upgradeConfig,
+      "level_config.txt": levelConfig,
+      "star_config.txt": starConfig,
+      "skin_config.txt": skinConfig,
+      "itemshop_config.txt": itemshopConfig,
+      "pay_config.txt": payConfig,
+      "wxad_config.txt": wxadConfig,
+      "gift_config.txt": giftConfig,
+      "liuhaiping_config.txt": liuhaipingConfig,
+    },
+    parts: { aiKind, upgradeLevel, chapterLevel, gradeStar, skinEntry },
+  };
+}
+
+const authoring = describe(true);
+const reading = describe(false);
+
+/** Every bundle entry built from config/, by entry name, as the build checks it. */
+export const entrySchemas = authoring.entries;
+/** The same entries as the game accepts them from a server. */
+export const readSchemas = reading.entries;
 
 export const langTable = z.record(z.string(), z.string());
 
-/** Every bundle entry built from config/, by entry name. */
-export const entrySchemas = {
-  "ai_config.txt": aiConfig,
-  "others_config.txt": othersConfig,
-  "open_config.txt": openConfig,
-  "upgrade_config.txt": upgradeConfig,
-  "level_config.txt": levelConfig,
-  "star_config.txt": starConfig,
-  "skin_config.txt": skinConfig,
-  "itemshop_config.txt": itemshopConfig,
-  "pay_config.txt": payConfig,
-  "wxad_config.txt": wxadConfig,
-  "gift_config.txt": giftConfig,
-  "liuhaiping_config.txt": liuhaipingConfig,
-} as const;
+export type ConfigName = keyof typeof readSchemas;
+/** A language table's entry name: the locale code and ".lang". */
+export type LangName = `${string}.lang`;
+export type ConfigEntry<N extends ConfigName> = z.output<(typeof readSchemas)[N]>;
 
-export type OthersConfig = z.infer<typeof othersConfig>;
-export type OpenConfig = z.infer<typeof openConfig>;
-export type AiConfig = z.infer<typeof aiConfig>;
-export type AiKind = z.infer<typeof aiKind>;
-export type UpgradeLevel = z.infer<typeof upgradeLevel>;
-export type UpgradeConfig = z.infer<typeof upgradeConfig>;
-export type ChapterLevel = z.infer<typeof chapterLevel>;
-export type GradeStar = z.infer<typeof gradeStar>;
-export type StarConfig = Record<string, GradeStar[]>;
-export type SkinEntry = z.infer<typeof skinEntry>;
-export type SkinConfig = z.infer<typeof skinConfig>;
-export type ItemshopConfig = z.infer<typeof itemshopConfig>;
-export type PayConfig = z.infer<typeof payConfig>;
-export type WxadConfig = z.infer<typeof wxadConfig>;
-export type GiftConfig = z.infer<typeof giftConfig>;
-export type LiuhaipingConfig = z.infer<typeof liuhaipingConfig>;
+export type OthersConfig = ConfigEntry<"others_config.txt">;
+export type OpenConfig = ConfigEntry<"open_config.txt">;
+export type AiConfig = ConfigEntry<"ai_config.txt">;
+export type AiKind = z.output<typeof reading.parts.aiKind>;
+export type UpgradeLevel = z.output<typeof reading.parts.upgradeLevel>;
+export type UpgradeConfig = ConfigEntry<"upgrade_config.txt">;
+export type ChapterLevel = z.output<typeof reading.parts.chapterLevel>;
+export type GradeStar = z.output<typeof reading.parts.gradeStar>;
+export type StarConfig = ConfigEntry<"star_config.txt">;
+export type SkinEntry = z.output<typeof reading.parts.skinEntry>;
+export type SkinConfig = ConfigEntry<"skin_config.txt">;
+export type ItemshopConfig = ConfigEntry<"itemshop_config.txt">;
+export type PayConfig = ConfigEntry<"pay_config.txt">;
+export type WxadConfig = ConfigEntry<"wxad_config.txt">;
+export type GiftConfig = ConfigEntry<"gift_config.txt">;
+export type LiuhaipingConfig = ConfigEntry<"liuhaiping_config.txt">;
+export type LangTable = z.output<typeof langTable>;

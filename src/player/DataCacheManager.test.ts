@@ -9,6 +9,8 @@ const at = (local: string) => new Date(`${local}+08:00`).getTime();
 const sec = (local: string) => at(local) / 1000;
 
 const OTHERS = {
+  PlayTime: 180,
+  LevelTime: 120,
   CashMax: 3,
   EnergyMax: "20",
   EnergyTime: 300,
@@ -29,7 +31,7 @@ function setup(links: Partial<RecordLinks> = {}) {
     ...links,
   });
   mgr.init();
-  return { mgr, saves, calls, last: () => JSON.parse(saves[saves.length - 1]) };
+  return { mgr, saves, calls, last: () => JSON.parse(saves.at(-1) ?? "null") };
 }
 
 beforeEach(() => {
@@ -225,14 +227,15 @@ describe("DataCacheManager skins", () => {
   });
 
   it("grants catalogue rewards once however often the game starts, moving a timed expiry", () => {
+    const paid = { optional: 1, skinType: "paid", position: 1, desc: "d" };
     ConfigCache.fill({
       "skin_config.txt": {
         skinReward: {
-          "-1": { reqType: "video", reqNum: 1 },
-          "3": { reqType: "login", reqNum: 2, expireTime: 0 },
-          "4": { reqType: "login", reqNum: 2, expireTime: 3600 },
-          "5": { reqType: "invite", reqNum: 1 },
-          "6": { reqType: "login", reqNum: 9 },
+          "-1": { ...paid, skinType: "random", reqType: "video", reqNum: 1 },
+          "3": { ...paid, reqType: "login", reqNum: 2, expireTime: 0 },
+          "4": { ...paid, reqType: "login", reqNum: 2, expireTime: 3600 },
+          "5": { ...paid, reqType: "invite", reqNum: 1 },
+          "6": { ...paid, reqType: "login", reqNum: 9 },
         },
       },
     });

@@ -1,11 +1,12 @@
 // The player record: its 22 saved fields, load rules, whole-record saves and the small daily logs.
+import { Configs } from "../core/Configs.ts";
+import type { SkinEntry as CatalogueSkin, OthersConfig } from "../core/configSchema.ts";
 import type {
   InviteData,
   LevelData,
   LoginLogData,
   ShareEntry,
   SkinEntry,
-  SkinRewardEntry,
   StarInfoData,
   TTShareVideoData,
   WanbaGiftData,
@@ -42,7 +43,7 @@ export const SAVED_KEYS = [
 ] as const;
 
 /** Keys a saved record may lack that then take an others_config.txt value. */
-const CONFIGURED_FALLBACK: Record<string, string> = {
+const CONFIGURED_FALLBACK: Record<string, keyof OthersConfig> = {
   cashVideoTimes: "CashMax",
   energy: "EnergyMax",
   energyTime: "EnergyTime",
@@ -134,10 +135,10 @@ export class DataCacheManager {
   }
 
   private loadConfigured(r: Record<string, unknown>): void {
-    const others = objectOr<Record<string, unknown>>(this.links.config("others_config.txt"), {});
+    const others = this.others();
     const fields = this as unknown as Record<string, number>;
     for (const [key, name] of Object.entries(CONFIGURED_FALLBACK)) {
-      const fallback = storedNumber(others[name], fields[key]);
+      const fallback = storedNumber(others[name], fields[key] ?? 0);
       fields[key] = Object.hasOwn(r, key) ? storedNumber(r[key], fallback) : fallback;
     }
   }
@@ -277,9 +278,9 @@ export class DataCacheManager {
     const log = this.loginLog;
     if (!this.links.isSameDay(log.lastLogin)) {
       log.continuous = log.lastLogin < startOfDay(now) - DAY_SECONDS ? 1 : log.continuous + 1;
-      const others = objectOr<Record<string, unknown>>(this.links.config("others_config.txt"), {});
-      this.energyVideoTimes = storedNumber(others.EnergyVideo, this.energyVideoTimes);
-      this.cashVideoTimes = storedNumber(others.CashMax, this.cashVideoTimes);
+      const others = this.others();
+      this.energyVideoTimes = others.EnergyVideo ?? this.energyVideoTimes;
+      this.cashVideoTimes = others.CashMax ?? this.cashVideoTimes;
     }
     log.offlineTime = now - log.lastLogin;
     log.lastLogin = now;
@@ -288,25 +289,22 @@ export class DataCacheManager {
   }
 
   getInviteNewCount(): number {
-    const others = objectOr<Record<string, unknown>>(this.links.config("others_config.txt"), {});
-    // biome-ignore lint/suspicious/noDoubleEquals: the setting may be the number 1 or the text "1"
-    if (others.invite_newplayer == 1) return this.inviteData.filter((e) => e.new === true).length;
+    if (this.others().invite_newplayer === 1) return this.inviteData.filter((e) => e.new === true).length;
     return this.inviteData.length;
   }
 
   getSkinReward(): void {
-    const cfg = objectOr<{ skinReward?: unknown }>(this.links.config("skin_config.txt"), {});
-    const rewards = objectOr<Record<string, SkinRewardEntry>>(cfg.skinReward, {});
+    const rewards = this.links.configs.entry("skin_config.txt")?.skinReward ?? {};
     const now = this.links.serverNow();
     for (const [id, entry] of Object.entries(rewards)) {
       if (!this.meetsReward(entry)) continue;
-      const expire = Number(entry.expireTime) || 0;
+      const expire = entry.expireTime ?? 0;
       this.addSkin(Number(id), expire === 0 ? 0 : now + expire);
     }
   }
 
-  private meetsReward(entry: SkinRewardEntry): boolean {
-    const need = Number(entry.reqNum);
+  private meetsReward(entry: CatalogueSkin): boolean {
+    const need = entry.reqNum ?? 0;
     if (entry.reqType === "invite") return this.getInviteNewCount() >= need;
     if (entry.reqType === "login") return this.loginLog.continuous >= need;
     return false;
@@ -326,11 +324,13 @@ export class DataCacheManager {
   }
 
   isNewDefaultSkin(id: number | string): boolean {
-    const others = objectOr<Record<string, unknown>>(this.links.config("others_config.txt"), {});
-    const configured = others.NewDefaultSkin;
-    if (configured === undefined || configured === null || configured === "") return false;
-    // biome-ignore lint/suspicious/noDoubleEquals: the configured id may be a text
-    return id == configured && !this.links.hadSkinOrNot(Number(configured), this.skins);
+    const configured = this.others().NewDefaultSkin;
+    if (configured === undefined) return false;
+    return Number(id) === configured && !this.links.hadSkinOrNot(configured, this.skins);
+  }
+
+  private others(): Partial<OthersConfig> {
+    return this.links.configs.entry(Configs.othersCfg) ?? {};
   }
 
   updateInviteData(): void {

@@ -46,12 +46,3 @@ export interface InviteData {
   new?: unknown;
   [field: string]: unknown;
 }
-
-/** One entry of skin_config.txt `skinReward`, as far as the record reads it. */
-export interface SkinRewardEntry {
-  reqType?: string;
-  reqNum?: number | string;
-  expireTime?: number | string;
-  skinType?: string;
-  optional?: number | string;
-}

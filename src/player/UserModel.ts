@@ -1,5 +1,7 @@
 // The person playing this run: facts from the host and the server that are not part of the saved record.
 import { ConfigCache } from "../core/ConfigCache.ts";
+import { Configs } from "../core/Configs.ts";
+import type { LiuhaipingConfig } from "../core/configSchema.ts";
 import { GEvent } from "../core/GEvent.ts";
 import { isIPhoneXByUserAgent } from "../core/utils/hosts.ts";
 import { COUNTRY_FLAGS } from "./countryFlags.ts";
@@ -8,7 +10,7 @@ export interface UserModelHost {
   /** The host page's `g_name`. */
   pageName(): unknown;
   /** liuhaiping_config.txt: groups of phone-model substrings to `{ w }`, the notch in device pixels. */
-  lhpConfig(): unknown;
+  lhpConfig(): LiuhaipingConfig | undefined;
   /** The game window's width in device pixels, as the host adapter knows it; none on the page hosts. */
   windowWidth(): number | undefined;
   isIPhoneX(): boolean;
@@ -24,7 +26,7 @@ const FLAG_CODES = "US CN GB FR DE IN IE NP PR QA RU LK SE TW VN -- HU SG EC ID 
 export class UserModel {
   static defaultHost: UserModelHost = {
     pageName: () => (globalThis as { g_name?: unknown }).g_name,
-    lhpConfig: () => ConfigCache.get("liuhaiping_config.txt"),
+    lhpConfig: () => ConfigCache.entry(Configs.lhpCfg),
     windowWidth: () => undefined,
     isIPhoneX: () => isIPhoneXByUserAgent(),
     stageWidth: () => 640,
@@ -100,11 +102,10 @@ export class UserModel {
   /** The `w` of the first configured substring the phone model holds, in file order. */
   private modelNotch(): number | undefined {
     const cfg = this.host.lhpConfig();
-    if (!isObject(cfg)) return undefined;
+    if (!cfg) return undefined;
     for (const group of Object.values(cfg)) {
-      if (!isObject(group)) continue;
       for (const [part, entry] of Object.entries(group)) {
-        if (part !== "" && this.phoneModel.includes(part) && isObject(entry)) return Number(entry.w) || 0;
+        if (part !== "" && this.phoneModel.includes(part)) return entry.w || 0;
       }
     }
     return undefined;
@@ -114,8 +115,4 @@ export class UserModel {
     this.lhp_wid = value;
     this.isLHP = value > 0;
   }
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
 }

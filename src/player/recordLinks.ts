@@ -1,7 +1,8 @@
 // What the player record needs from the rest of the game, behind small seams so Node tests build their own.
 import { ConfigCache } from "../core/ConfigCache.ts";
+import type { ConfigReader } from "../core/ConfigReader.ts";
 import * as time from "../core/utils/time.ts";
-import type { SkinEntry, SkinRewardEntry } from "./PlayerRecordData.ts";
+import type { SkinEntry } from "./PlayerRecordData.ts";
 
 export type ReplyCallback = (reply: Record<string, unknown>) => void;
 
@@ -10,7 +11,8 @@ export interface RecordLinks {
   saveRecord(fields: { data: string; ci: number }, onReply: ReplyCallback): void;
   /** Queues get_invite.php. */
   fetchInvites(onReply: ReplyCallback): void;
-  config(name: string): unknown;
+  /** The configuration bundle. */
+  configs: ConfigReader;
   /** Server clock, whole seconds. */
   serverNow(): number;
   setServerTime(seconds: number): void;
@@ -18,32 +20,25 @@ export interface RecordLinks {
   deviceNow(): number;
   /** Whether a time falls on the device's local today. */
   isSameDay(seconds: unknown): boolean;
-  /** Whether the upgrade type is at its last level. */
+  /** Whether the upgrade type is at its last level (the upgrades, `levelManger`). */
   isMaxLevel(type: string, level: number): boolean;
-  /** Whether a skin may be used without buying it. */
+  /** Whether a skin may be used without buying it (the skin catalogue, `skinManager`). */
   hadSkinOrNot(id: number, owned: SkinEntry[]): boolean;
-  /** Grants the energy refilled while the player was away. */
+  /** Grants the energy refilled while the player was away (`energyManager`). */
   recoveryOffline(): void;
 }
 
+// The last three are the progression managers'; globals.ts links them. Until then nothing is raised,
+// only owned skins count as had and no offline energy is granted.
 export const defaultRecordLinks: RecordLinks = {
   saveRecord: () => {},
   fetchInvites: () => {},
-  config: (name) => ConfigCache.get(name),
+  configs: ConfigCache.reader,
   serverNow: () => time.getCurTimeStamp(),
   setServerTime: (seconds) => time.setTimestamp(seconds),
   deviceNow: () => time.getLocalTimeStamp(),
   isSameDay: (seconds) => time.IsSameDay(seconds),
-  isMaxLevel: (type, level) => {
-    const list = (ConfigCache.get("upgrade_config.txt") as Record<string, unknown[]> | undefined)?.[type];
-    return Array.isArray(list) && level === list.length - 1;
-  },
-  hadSkinOrNot: (id, owned) => {
-    const rewards = ConfigCache.get("skin_config.txt") as { skinReward?: Record<string, SkinRewardEntry> } | undefined;
-    const entry = rewards?.skinReward?.[String(id)];
-    const freeListed =
-      entry?.skinType === "free" && Number(entry.optional) !== 0 && !Number.isNaN(Number(entry.optional));
-    return freeListed || owned.some((s) => s.id === id);
-  },
+  isMaxLevel: () => true,
+  hadSkinOrNot: (id, owned) => owned.some((s) => s.id === id),
   recoveryOffline: () => {},
 };

@@ -138,7 +138,7 @@ describe("battle holder", () => {
   it("a second create while one runs builds nothing, but a later battle reads the new length", () => {
     const battle = start({ others: { PlayTime: 100 } });
     expect(battle.gameTime).toBe(100000);
-    (services.config("others_config.txt") as Record<string, unknown>).PlayTime = 50;
+    (services.bundle["others_config.txt"] as Record<string, unknown>).PlayTime = 50;
     GameMainBattle.create();
     expect(GameMainBattle.instance!.battle).toBe(battle);
     expect(DataConst.GAME_TIME).toBe(50000);

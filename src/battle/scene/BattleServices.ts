@@ -1,4 +1,5 @@
 // What a battle needs of the program around it, behind one bag so a test builds its own.
+import type { ConfigReader } from "../../core/ConfigReader.ts";
 import type { HandlerFn } from "../../engine/Handler.ts";
 import type { ResultRow } from "./ResultRow.ts";
 
@@ -70,7 +71,8 @@ export interface BattleServices {
   random(): number;
   /** An upgrade's value for the player's current level ("speed", "born", "reward", "respawn"); 0 without one. */
   levelIncr(type: string): number;
-  config(name: string): unknown;
+  /** The configuration bundle, typed and checked. */
+  configs: ConfigReader;
   trace(step: string): void;
   /** Avatars the matching dialog kept for the bots; each bot takes one out. */
   matchedAvatars(): string[];

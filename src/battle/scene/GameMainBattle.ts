@@ -39,8 +39,7 @@ export class GameMainBattle extends Box implements BattleResult {
   static create(): void {
     const setup = GameMainBattle.requireSetup();
     const services = setup.services();
-    const others = services.config(Configs.othersCfg) as Record<string, unknown> | undefined;
-    DataConst.GAME_TIME = Number(others?.PlayTime) * 1000;
+    DataConst.GAME_TIME = services.configs.require(Configs.othersCfg).PlayTime * 1000;
     if (GameMainBattle.instance) return;
     const stage = setup.stage();
     if (!stage) throw new Error("GameMainBattle.create: the engine has no stage yet");

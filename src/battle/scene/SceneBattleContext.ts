@@ -1,4 +1,5 @@
 // The arena's view of a running battle: its facts, its services and the death animation's hook.
+import type { ConfigName } from "../../core/configSchema.ts";
 import type { BattleBus, BattleContext } from "../engine/BattleContext.ts";
 import type { Coordinate } from "../engine/Coordinate.ts";
 import type { Player } from "../engine/Player.ts";
@@ -50,7 +51,7 @@ export class SceneBattleContext implements BattleContext {
     return this.hooks.frameDelta();
   }
   readConfig(entry: string, key: string): unknown {
-    const v = this.services.config(entry);
+    const v = this.services.configs.entry(entry as ConfigName);
     return v && typeof v === "object" ? (v as Record<string, unknown>)[key] : undefined;
   }
   gameTimes(): number {

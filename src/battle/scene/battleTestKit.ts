@@ -3,6 +3,7 @@ import aiConfig from "../../../config/ai_config.json";
 import othersConfig from "../../../config/others_config.json";
 import skinConfig from "../../../config/skin_config.json";
 import upgradeConfig from "../../../config/upgrade_config.json";
+import { ConfigReader } from "../../core/ConfigReader.ts";
 import { DataConst } from "../../core/DataConst.ts";
 import { EventManager } from "../../core/EventManager.ts";
 import { PlayingAreaEngine } from "../engine/PlayingAreaEngine.ts";
@@ -49,6 +50,8 @@ export interface TestServices extends BattleServices {
   /** Runs the pending grade dialog's completion. */
   finishGrade(): void;
   avatars: string[];
+  /** The bundle behind `configs`; a case may change it between battles. */
+  bundle: Record<string, unknown>;
 }
 
 const FREE_SKINS = [1, 2];
@@ -111,7 +114,8 @@ export function testServices(o: KitOptions = {}): TestServices {
     bus,
     random,
     levelIncr: (type) => o.levels?.[type] ?? 0,
-    config: (name) => bundle[name],
+    configs: new ConfigReader(bundle),
+    bundle,
     trace: (step) => void s.traces.push(step),
     matchedAvatars: () => s.avatars,
     isPC: () => o.isPC ?? true,

@@ -1,7 +1,8 @@
 // The classic battle's set-up rules: length and side, the ten (or six beginner) players, skins and bot brains.
 import { Configs } from "../../core/Configs.ts";
+import type { AiConfig, OthersConfig } from "../../core/configSchema.ts";
 import { DataConst } from "../../core/DataConst.ts";
-import { type AIConfigRow, applyAIConfig } from "../engine/aiTables.ts";
+import { applyAIConfig } from "../engine/aiTables.ts";
 import { Index } from "../engine/Index.ts";
 import { NewAI } from "../engine/NewAI.ts";
 import { Player } from "../engine/Player.ts";
@@ -31,19 +32,17 @@ export function allGirdNumOf(side: number): number {
   return 3 * side * (side - 1) + 1;
 }
 
-function others(services: BattleServices): Record<string, unknown> {
-  const v = services.config(Configs.othersCfg);
-  return v && typeof v === "object" ? (v as Record<string, unknown>) : {};
+function others(services: BattleServices): Partial<OthersConfig> {
+  return services.configs.entry(Configs.othersCfg) ?? {};
 }
 
-function aiConfig(services: BattleServices): { ai?: AIConfigRow[]; name?: { fname?: unknown } } {
-  const v = services.config(Configs.aiCfg);
-  return v && typeof v === "object" ? (v as { ai?: AIConfigRow[] }) : {};
+function aiConfig(services: BattleServices): Partial<AiConfig> {
+  return services.configs.entry(Configs.aiCfg) ?? {};
 }
 
 /** The configured default skin; 1 when the bundle lacks it, so the human always has numbers. */
 export function defaultSkinOf(services: BattleServices): number {
-  const d = Number(others(services).defaultSkin);
+  const d = others(services).defaultSkin ?? 1;
   return Number.isInteger(d) && d > 0 ? d : 1;
 }
 
@@ -53,9 +52,8 @@ export function getRandomName(names: readonly unknown[], random: () => number): 
   return name === undefined || name === null ? "" : String(name);
 }
 
-function botNames(services: BattleServices): unknown[] {
-  const list = aiConfig(services).name?.fname;
-  return Array.isArray(list) ? list : [];
+function botNames(services: BattleServices): readonly string[] {
+  return aiConfig(services).name?.fname ?? [];
 }
 
 function randomInt(random: () => number, count: number): number {

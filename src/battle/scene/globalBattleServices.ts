@@ -34,7 +34,7 @@ export function globalBattleServices(hooks: GlobalServiceHooks): BattleServices 
     bus: eventMgr,
     random,
     levelIncr: (type) => upgradeValue(progress, type),
-    config: (name) => ConfigCache.get(name),
+    configs: ConfigCache.reader,
     trace: (step) => svrManager.newTrace(step),
     matchedAvatars: () => matchedPlayerAvatars,
     isPC: () => Browser.onPC,
