@@ -15,9 +15,10 @@ export function summarize(samples: ArrayLike<number>): TimingSummary {
   if (count === 0) return { count, mean: 0, p99: 0, worst: 0 };
   const sorted = Float64Array.from(samples).sort();
   let sum = 0;
-  for (let i = 0; i < count; i++) sum += sorted[i];
+  for (const v of sorted) sum += v;
   const rank = Math.ceil(0.99 * count);
-  return { count, mean: sum / count, p99: sorted[rank - 1], worst: sorted[count - 1] };
+  // count > 0 here, so both ranks fall inside the samples.
+  return { count, mean: sum / count, p99: sorted[rank - 1]!, worst: sorted[count - 1]! };
 }
 
 /** "label  1.234 ms  (0.074 of budget)" with the label padded to width. */

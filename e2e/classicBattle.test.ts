@@ -84,7 +84,10 @@ async function until(
 
 /** Screen pixels of a design point, as the page's stage maps it. */
 async function screen(page: Page, at: { x: number; y: number }): Promise<{ x: number; y: number }> {
-  return page.evaluate(([x, y]) => (globalThis as unknown as { __battle: Hook }).__battle.toScreen(x, y), [at.x, at.y]);
+  return page.evaluate(([x, y]) => (globalThis as unknown as { __battle: Hook }).__battle.toScreen(x, y), [
+    at.x,
+    at.y,
+  ] as const);
 }
 
 async function tap(page: Page, at: { x: number; y: number }): Promise<void> {

@@ -17,6 +17,6 @@ export function field(fields: unknown, name: string): string {
 /** The fields fit to keep in a report: everything but the login key. */
 export function withoutKey(fields: FormFields): FormFields {
   const kept: FormFields = Object.create(null);
-  for (const name of Object.keys(fields)) if (name !== "openkey") kept[name] = fields[name];
+  for (const [name, value] of Object.entries(fields)) if (name !== "openkey") kept[name] = value;
   return kept;
 }

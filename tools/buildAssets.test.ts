@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { itemAt } from "../src/core/utils/itemAt.ts";
 import type { AtlasData } from "../src/engine/AtlasData.ts";
 import { buildAssets } from "./buildAssets.ts";
 
@@ -32,7 +33,7 @@ describe("asset build", () => {
       const sizes = await Promise.all(atlas.pages.map((p) => sharp(join(dir, p)).metadata()));
       const frames = Object.values(atlas.frames);
       for (const [i, f] of frames.entries()) {
-        const page = sizes[f.page];
+        const page = itemAt(sizes, f.page);
         expect(f.x + f.w <= page.width && f.y + f.h <= page.height, `${file}`).toBe(true);
         for (const g of frames.slice(i + 1)) {
           const overlap = g.page === f.page && f.x < g.x + g.w && g.x < f.x + f.w && f.y < g.y + g.h && g.y < f.y + f.h;
@@ -73,7 +74,8 @@ describe("asset build", () => {
       expect(data.includes(Buffer.from("vorbis"))).toBe(true);
     } else {
       // An MP3 starts with a frame sync: eleven set bits.
-      const sync = data.subarray(0, 3).toString("latin1") === "ID3" || (data[0] === 0xff && (data[1] & 0xe0) === 0xe0);
+      const sync =
+        data.subarray(0, 3).toString("latin1") === "ID3" || (data[0] === 0xff && (itemAt(data, 1) & 0xe0) === 0xe0);
       expect(sync).toBe(true);
     }
   });

@@ -100,7 +100,7 @@ async function writeAtlas(out: string, atlas: AtlasSourceData, lanes: number): P
       .composite(composite)
       .png({ compressionLevel: 9, palette: false })
       .toBuffer();
-    writeOut(out, join(dir, names[i]), png);
+    writeOut(out, join(dir, names[i]!), png); // one name per page
   }
   writeOut(out, file, JSON.stringify(atlasRecord(pages, names)));
 }

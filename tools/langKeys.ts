@@ -15,13 +15,13 @@ function unquote(text: string): string {
 }
 
 export function keysInCode(source: string): string[] {
-  return [...source.matchAll(CALL)].map((m) => unquote(m[2]));
+  return [...source.matchAll(CALL)].map((m) => unquote(m[2] ?? ""));
 }
 
 /** Every text and caption of a layout record; a tab's captions are split at commas. */
 export function textsInLayout(source: string): string[] {
   return [...source.matchAll(LAYOUT)].flatMap((m) => {
-    const value = unquote(m[3]);
+    const value = unquote(m[3] ?? "");
     return m[1] === "labels" ? value.split(",") : [value];
   });
 }
@@ -67,13 +67,13 @@ const has = (table: Record<string, unknown>, key: string) => typeof table[key] =
  */
 export function missingKeys(tables: Tables, uses: { code: KeyUses; layout: KeyUses }): string[] {
   const out: string[] = [];
-  const names = Object.keys(tables);
+  const entries = Object.entries(tables);
   const report = (key: string, files: string[]) => {
-    for (const n of names) if (!has(tables[n], key)) out.push(`${n}: "${key}" (used in ${files.join(", ")})`);
+    for (const [n, table] of entries) if (!has(table, key)) out.push(`${n}: "${key}" (used in ${files.join(", ")})`);
   };
   for (const [key, files] of uses.code) report(key, files);
   for (const [key, files] of uses.layout) {
-    if (!uses.code.has(key) && names.some((n) => has(tables[n], key))) report(key, files);
+    if (!uses.code.has(key) && entries.some(([, table]) => has(table, key))) report(key, files);
   }
   return out;
 }

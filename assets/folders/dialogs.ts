@@ -2,7 +2,7 @@
 import type { AnimFileData, AtlasSourceData, PictureData, SingleImageData } from "../../tools/assets/assetTypes.ts";
 import { head } from "../kit/heads.ts";
 import * as icon from "../kit/icons.ts";
-import { INK, LINE, PLAYER_COLORS, shade } from "../kit/palette.ts";
+import { INK, LINE, PLAYER_COLORS, pick, shade } from "../kit/palette.ts";
 import { circle, doc, fillStroke, hexPoints, linearV, poly, rrect, starPoints, text } from "../kit/svg.ts";
 import { glyphStrip, pic, plate, words } from "../kit/widgets.ts";
 import { LOCALES, type Locale, WORDS } from "../kit/words.ts";
@@ -13,7 +13,7 @@ const GRADE_TONES = ["#d08a4e", "#c9d3dc", "#ffcf3f", "#6fe0d0", "#5cc8ff", "#c0
 
 /** A grade badge: a shield in the grade's tone with stars for the higher grades. */
 function gradeBadge(level: number, s: number): string {
-  const c = GRADE_TONES[level];
+  const c = pick(GRADE_TONES, level);
   const d = shade(c, -0.5);
   const w = s * 0.8;
   const x0 = (s - w) / 2;
@@ -81,8 +81,8 @@ function dieTipFrames(kind: 0 | 1): PictureData[] {
   const w = 350;
   const h = 100;
   const n = 8;
-  const blue = PLAYER_COLORS[5];
-  const red = PLAYER_COLORS[1];
+  const blue = pick(PLAYER_COLORS, 5);
+  const red = pick(PLAYER_COLORS, 1);
   return Array.from({ length: n }, (_v, f) => {
     const t = f / (n - 1);
     let body = "";
@@ -146,15 +146,17 @@ function arrow(w: number, h: number, dir: "up" | "down" | "left" | "right"): str
   const long = Math.max(w, h);
   const short = Math.min(w, h);
   const body = poly(
-    [
-      [long / 2, LINE],
-      [short - LINE, short * 0.7],
-      [short * 0.68, short * 0.7],
-      [short * 0.68, long - LINE],
-      [short * 0.32, long - LINE],
-      [short * 0.32, short * 0.7],
-      [LINE, short * 0.7],
-    ].map(([a, b]) => [a - long / 2 + short / 2, b]) as [number, number][],
+    (
+      [
+        [long / 2, LINE],
+        [short - LINE, short * 0.7],
+        [short * 0.68, short * 0.7],
+        [short * 0.68, long - LINE],
+        [short * 0.32, long - LINE],
+        [short * 0.32, short * 0.7],
+        [LINE, short * 0.7],
+      ] as [number, number][]
+    ).map(([a, b]) => [a - long / 2 + short / 2, b]),
     fillStroke("#ffd23f", "#c47a0c", LINE),
   );
   const turn = { up: 0, right: 90, down: 180, left: 270 }[dir];
@@ -165,7 +167,7 @@ function arrow(w: number, h: number, dir: "up" | "down" | "left" | "right"): str
 function stepPicture(k: 1 | 2 | 3, loc: Locale): PictureData {
   const w = 408;
   const h = 260;
-  const blue = PLAYER_COLORS[5];
+  const blue = pick(PLAYER_COLORS, 5);
   let art = rrect(2, 2, w - 4, h - 4, 24, fillStroke("#f3f6f9", "#5ca1ce", LINE));
   for (let i = 0; i < 7; i++)
     art += poly(
@@ -179,7 +181,7 @@ function stepPicture(k: 1 | 2 | 3, loc: Locale): PictureData {
   if (k === 2) art += `<path d="M110,120 Q170,60 230,110 Q240,170 110,150 Z" fill="${shade(blue, 0.42)}"/>`;
   if (k === 3)
     art +=
-      `<path d="M280,60 L210,140" stroke="${PLAYER_COLORS[1]}" stroke-width="10" stroke-linecap="round"/>` +
+      `<path d="M280,60 L210,140" stroke="${pick(PLAYER_COLORS, 1)}" stroke-width="10" stroke-linecap="round"/>` +
       `<g transform="translate(188,116)">${head(2, 44)}</g>`;
   art += `<g transform="translate(${k === 3 ? 90 : 210},${k === 3 ? 98 : 86})">${head(6, 44)}</g>`;
   const lines = words("", WORDS[`step${k}`][loc], 380, 70, { fill: "#ffffff", stroke: "#1f4f7a", strokeWidth: 5 });
@@ -234,7 +236,7 @@ function swipeFrames(): PictureData[] {
     const t = Math.sin((f / n) * Math.PI);
     const x = 20 + t * 70;
     const body =
-      `<path d="M14,30 H${x + 20}" stroke="${PLAYER_COLORS[5]}" stroke-width="8" stroke-linecap="round" stroke-opacity="0.8"/>` +
+      `<path d="M14,30 H${x + 20}" stroke="${pick(PLAYER_COLORS, 5)}" stroke-width="8" stroke-linecap="round" stroke-opacity="0.8"/>` +
       `<g transform="translate(${x},14) scale(0.4)">${hand(145, 150)}</g>`;
     return pic(`${f}.png`, 136, 75, body);
   });
@@ -302,7 +304,7 @@ function shareCard(path: string, line: string, seed: number): SingleImageData {
   for (let row = 0; row < 12; row++) {
     for (let col = 0; col < 11; col++) {
       const k = (row * 5 + col * 3 + seed) % 17;
-      const c = k < PLAYER_COLORS.length ? shade(PLAYER_COLORS[k], 0.3) : "#eef2f6";
+      const c = k < PLAYER_COLORS.length ? shade(pick(PLAYER_COLORS, k), 0.3) : "#eef2f6";
       body += poly(
         hexPoints(col * 50 - (row % 2) * 25, 150 + row * 37, 48, 48),
         `fill="${c}" stroke="#d5dde6" stroke-width="2"`,

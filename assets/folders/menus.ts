@@ -57,7 +57,8 @@ const localeSet = (folder: string, names: [string, number, number][]): AtlasSour
     folder: `${folder}/${loc}`,
     pictures: names.map(([n, w, h]) => {
       const key = n.replace(/\.png$/, "");
-      const label = MENU_WORDS[key][loc];
+      const label = MENU_WORDS[key]?.[loc];
+      if (label === undefined) throw new Error(`menu picture ${n} has no words`);
       if (key.startsWith("btn_"))
         return button(n, w, h, key === "btn_classic" ? "yellow" : key === "btn_chapter" ? "blue" : "purple", {
           label,

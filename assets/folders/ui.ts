@@ -1,7 +1,7 @@
 // Start-up and notice pictures: the loading screen, the base UI kit and the buttons.
 import type { AtlasSourceData, PictureData, SingleImageData } from "../../tools/assets/assetTypes.ts";
 import * as icon from "../kit/icons.ts";
-import { INK, LINE, shade } from "../kit/palette.ts";
+import { INK, LINE, pick, shade } from "../kit/palette.ts";
 import { circle, doc, fillStroke, hexPoints, linearV, poly, rrect, text } from "../kit/svg.ts";
 import { bar, button, dialogPanel, pic, plate } from "../kit/widgets.ts";
 import { LOCALES, WORDS } from "../kit/words.ts";
@@ -116,7 +116,7 @@ function balloon(w: number, h: number): string {
   for (let i = 0; i < 10; i++) {
     const x = 30 + (i * (w - 60)) / 9;
     const y = 50 + (i % 2) * 30;
-    const t = tones[i % tones.length];
+    const t = pick(tones, i);
     body += `<path d="M${x},${y + 34} q6,30 -4,${h - y - 36}" fill="none" stroke="${INK.brownLight}" stroke-width="2"/>`;
     body += `<ellipse cx="${x}" cy="${y}" rx="22" ry="28" ${fillStroke(t, shade(t, -0.4), LINE)}/>`;
     body += `<ellipse cx="${x - 8}" cy="${y - 10}" rx="5" ry="8" fill="#ffffff" fill-opacity="0.55"/>`;
@@ -191,7 +191,7 @@ export function loadingPicture(path: string, title: string): SingleImageData {
       const x = col * 55 - (row % 2) * 27.5;
       const y = 360 + row * 40.6;
       const k = (row * 7 + col * 3) % 23;
-      const fill = k < colors.length ? shade(colors[k], 0.45) : "#e9edf2";
+      const fill = k < colors.length ? shade(pick(colors, k), 0.45) : "#e9edf2";
       body += poly(hexPoints(x, y, 53, 54), `fill="${fill}" stroke="#c9d2dc" stroke-width="2"`);
     }
   }

@@ -1,5 +1,5 @@
 // Player heads (skins): a round character in its own colour with one of several hats or ears.
-import { LINE, shade } from "./palette.ts";
+import { LINE, pick, shade } from "./palette.ts";
 import { circle, fillStroke, poly, starPoints } from "./svg.ts";
 
 export const SKIN_COUNT = 20;
@@ -95,9 +95,9 @@ function face(s: number, mood: number): string {
 /** Head of skin `id` (1-based) in an s x s box; ids beyond the list wrap around. */
 export function head(id: number, s: number): string {
   const i = (((id - 1) % SKIN_COUNT) + SKIN_COUNT) % SKIN_COUNT;
-  const c = BODY[i];
+  const c = pick(BODY, i);
   const d = shade(c, -0.45);
-  const extra = EXTRAS[i % EXTRAS.length];
+  const extra = pick(EXTRAS, i);
   const behind = i % EXTRAS.length === 2 || i % EXTRAS.length === 4 ? extra(s, c, d) : "";
   const front = behind ? "" : extra(s, c, d);
   return (

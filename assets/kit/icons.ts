@@ -139,7 +139,7 @@ export function tick(w: number, h: number, color = "#4fd14a", dark = "#1f7a1a"):
 /** A medal for places 1 to 3: ribbon and disc with the place number. */
 export function medal(w: number, h: number, place: number): string {
   const tones = ["#ffcf3f", "#d6dde6", "#e09a5a"];
-  const face = tones[place - 1] ?? tones[0];
+  const face = tones[place - 1] ?? "#ffcf3f";
   const dark = shade(face, -0.45);
   const r = Math.min(w, h * 0.72) / 2 - LINE;
   const cy = h - r - LINE;

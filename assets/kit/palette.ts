@@ -4,6 +4,20 @@ import { DataConst } from "../../src/core/DataConst.ts";
 /** Route colours of players 1 to 10 (the battle's line colours). */
 export const PLAYER_COLORS: readonly string[] = DataConst.LINE_COLOR.slice(0, 10);
 
+/** The colour at `i` of a table, cycling, so a longer list of pictures than colours still gets one each. */
+export function pick<T>(list: readonly T[], i: number): T {
+  const n = list.length;
+  if (n === 0) throw new Error("pick from an empty table");
+  return list[((i % n) + n) % n]!;
+}
+
+/** The fill of a named button colour; an unknown name is a fault in the art's own tables. */
+export function buttonColor(name: string): { face: string; dark: string } {
+  const c = BUTTON_COLORS[name];
+  if (!c) throw new Error(`no button colour "${name}"`);
+  return c;
+}
+
 /** Outline width of every shape, in picture pixels. */
 export const LINE = 4;
 

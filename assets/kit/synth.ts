@@ -69,10 +69,11 @@ export function mix(parts: [number, Float32Array][], seconds?: number): Float32A
   const out = new Float32Array(seconds ? Math.round(seconds * RATE) : end);
   for (const [at, p] of parts) {
     const o = Math.round(at * RATE);
-    for (let i = 0; i < p.length && o + i < out.length; i++) out[o + i] += p[i];
+    p.subarray(0, Math.max(0, out.length - o)).forEach((v, i) => {
+      out[o + i] = (out[o + i] ?? 0) + v;
+    });
   }
-  for (let i = 0; i < out.length; i++) out[i] = Math.tanh(out[i]);
-  return out;
+  return out.map(Math.tanh);
 }
 
 /** Frequency of a note counted in semitones from A4 (440 Hz). */

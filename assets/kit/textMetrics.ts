@@ -23,8 +23,7 @@ export function textEms(s: string): number {
     const c = ch.codePointAt(0) ?? 0;
     if (isMark(c)) continue;
     if (isCjk(c)) w += 1;
-    else if (c >= ASCII_FROM && c - ASCII_FROM < ASCII_ADVANCE.length) w += ASCII_ADVANCE[c - ASCII_FROM] / 1000;
-    else w += 0.75;
+    else w += (ASCII_ADVANCE[c - ASCII_FROM] ?? 750) / 1000;
   }
   return w;
 }
@@ -42,7 +41,7 @@ export function textInk(s: string): InkData {
   for (const ch of s) {
     const [base, ...marks] = [...ch.normalize("NFD")].map((m) => m.codePointAt(0) ?? 0);
     const above = marks.some((m) => m !== DOT_BELOW && m !== HORN);
-    const one = charInk(base, above, marks.includes(DOT_BELOW));
+    const one = charInk(base ?? 0, above, marks.includes(DOT_BELOW));
     ink.up = Math.max(ink.up, one.up);
     ink.down = Math.max(ink.down, one.down);
   }

@@ -1,6 +1,6 @@
 // Shared picture makers: panels and plates that stretch by nine-slice, buttons, glyph strips, word pictures.
 import type { PictureData } from "../../tools/assets/assetTypes.ts";
-import { BUTTON_COLORS, INK, LINE, shade } from "./palette.ts";
+import { buttonColor, INK, LINE, shade } from "./palette.ts";
 import { doc, escapeXml, FONT, fillStroke, fitSize, linearV, rrect, text } from "./svg.ts";
 
 export function pic(name: string, width: number, height: number, body: string, defs = ""): PictureData {
@@ -48,7 +48,7 @@ export function dialogPanel(name: string, w: number, h: number): PictureData {
 
 /** One frame of a button: face, a darker lip below, a highlight; `pressed` drops it 4 px and darkens it. */
 function buttonFrame(w: number, h: number, color: string, pressed: boolean, y0: number, radius: number): string {
-  const c = BUTTON_COLORS[color];
+  const c = buttonColor(color);
   const face = pressed ? shade(c.face, -0.12) : c.face;
   const lip = 8;
   const drop = pressed ? 4 : 0;
@@ -85,7 +85,7 @@ export function button(name: string, w: number, h: number, color: string, o: But
       body += text(o.label, w / 2, dy + (h - 8) / 2, {
         size: o.labelSize ?? h * 0.42,
         fill: INK.white,
-        stroke: BUTTON_COLORS[color].dark,
+        stroke: buttonColor(color).dark,
         strokeWidth: 6,
         maxWidth: w * 0.8,
       });

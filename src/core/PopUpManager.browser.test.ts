@@ -7,6 +7,7 @@ import { Tween } from "../engine/Tween.ts";
 import { Dialog } from "../engine/ui/Dialog.ts";
 import { EventManager } from "./EventManager.ts";
 import { PopUpManager } from "./PopUpManager.ts";
+import { itemAt } from "./utils/itemAt.ts";
 
 let clock: Timer;
 let stage: Stage;
@@ -149,7 +150,7 @@ describe("the popup stack", () => {
     mgr.popup(a);
     mgr.close(a);
     mgr.popup(new Box200("B"));
-    expect([mgr.index, mgr.curPopups[0].index]).toEqual([2, 2]);
+    expect([mgr.index, itemAt(mgr.curPopups, 0).index]).toEqual([2, 2]);
   });
 
   it("draws the mask above the older dialogs and below the new one", () => {

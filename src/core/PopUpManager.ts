@@ -70,16 +70,14 @@ export class PopUpManager {
     const at = this.curPopups.findIndex((p) => p.dialog === dialog);
     if (at >= 0) {
       const [info] = this.curPopups.splice(at, 1);
-      this.dropSlots(info.index);
+      if (info) this.dropSlots(info.index);
     }
     this.dispose(dialog);
     this.layer.maskLayer.zOrder = 2 * this.popupParams.size;
   }
 
   private closeAll(): void {
-    for (let i = this.curPopups.length - 1; i >= 0; i--) {
-      const info = this.curPopups[i];
-      this.curPopups.length = i;
+    for (let info = this.curPopups.pop(); info; info = this.curPopups.pop()) {
       this.dropSlots(info.index);
       this.dispose(info.dialog);
     }

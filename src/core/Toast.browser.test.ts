@@ -13,6 +13,7 @@ import { ItemToast } from "./ItemToast.ts";
 import { Toast } from "./Toast.ts";
 import { Utils } from "./Utils.ts";
 import "./utils/viewDisplay.ts";
+import { firstItems, itemAt } from "./utils/itemAt.ts";
 
 // Toasts run on the shared frame clock; nothing else drives it here, so the tests step it by hand.
 let now = 0;
@@ -52,7 +53,7 @@ describe("text toasts", () => {
 
   it("stands 100 px above the middle of the real stage, fades in over 300 ms, stays 2 s and goes at 2600 ms", () => {
     Utils.showToast("Network Error", 2);
-    const [t] = toasts();
+    const [t] = firstItems(toasts(), 1);
     // (1400 - 200) / 2 - 100
     expect([t.x, t.y, t.zOrder, t.alpha]).toEqual([0, 500, 1000, 0]);
     const alphas = [150, 150, 2000, 150, 140].map((ms) => {
@@ -69,7 +70,7 @@ describe("text toasts", () => {
   it("shows a language key's text and hides the goods group", () => {
     UIConfig.langPacks = { "Network Error": "Network error, please try again" };
     new Toast("Network Error", 1000);
-    const [t] = toasts();
+    const [t] = firstItems(toasts(), 1);
     expect([t.titleText.shownText, t.boxTextTips.visible, t.boxGoodsTips.visible]).toEqual([
       "Network error, please try again",
       true,
@@ -81,7 +82,7 @@ describe("text toasts", () => {
     Utils.showToast("first", 1);
     step(200);
     Utils.showToast("second", 1);
-    const [a, b] = toasts();
+    const [a, b] = firstItems(toasts(), 2);
     expect(stage.getChildIndex(b)).toBeGreaterThan(stage.getChildIndex(a));
     // the first goes at 1600, the second at 200 + 1600
     step(1450);
@@ -137,7 +138,7 @@ describe("item toasts", () => {
     expect(icons.map((i) => [i.x, i.y, i.alpha])).toEqual([0, 1, 2].map((i) => [lx + label.width + 5 + i * 12, ly, 0]));
     expect(t.elements.map((e) => e.zOrder)).toEqual([9999, 9999, 9998, 9997]);
     step(1490);
-    expect([label.y, icons[0].y, icons[0].alpha]).toEqual([ly + 150, ly + 150, 1]);
+    expect([label.y, itemAt(icons, 0).y, itemAt(icons, 0).alpha]).toEqual([ly + 150, ly + 150, 1]);
     step(1600);
     expect(faded.length).toBe(4);
     expect(new Set(faded)).toEqual(new Set(["500,90,0,false"]));
@@ -150,9 +151,9 @@ describe("item toasts", () => {
     const b = new ItemToast("coins", 2, "", "wave", null);
     step(600);
     const c = new ItemToast("coins", 2, "", "wave", null);
-    expect([a, b, c].map((t) => t.elements[0].zOrder)).toEqual([9999, 10009, 10009]);
+    expect([a, b, c].map((t) => itemAt(t.elements, 0).zOrder)).toEqual([9999, 10009, 10009]);
     step(1500);
     const d = new ItemToast("coins", 2, "", "wave", null);
-    expect(d.elements[0].zOrder).toBe(9999);
+    expect(itemAt(d.elements, 0).zOrder).toBe(9999);
   });
 });

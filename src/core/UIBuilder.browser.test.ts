@@ -16,6 +16,7 @@ import { blocks, hue, snapshot } from "../engine/ui/uiTestKit.ts";
 import { View } from "../engine/ui/View.ts";
 import type { LayoutNode } from "./LayoutNode.ts";
 import { UIBuilder } from "./UIBuilder.ts";
+import { firstItems, itemAt } from "./utils/itemAt.ts";
 
 beforeAll(() => {
   blocks("t/en/title.png", 20, 20, [[0, 0, 20, 20, "#ff0000"]]);
@@ -90,7 +91,7 @@ describe("building a screen", () => {
     try {
       const early = new SampleScreen();
       // The per-language rewrite changes the shared record in place.
-      SampleUI.uiView.child![0].props.skin = "t/vi/title.png";
+      itemAt(SampleUI.uiView.child!, 0).props.skin = "t/vi/title.png";
       const late = new SampleScreen();
       expect([early.title.skin, late.title.skin]).toEqual(["t/en/title.png", "t/vi/title.png"]);
       const e = await snapshot(early.title.display, 20, 20);
@@ -101,7 +102,7 @@ describe("building a screen", () => {
       expect([third.width, third.numChildren, late.numChildren]).toEqual([10, 0, 3]);
     } finally {
       SampleUI.uiView = saved;
-      saved.child![0].props.skin = "t/en/title.png";
+      itemAt(saved.child!, 0).props.skin = "t/en/title.png";
     }
   });
 
@@ -199,7 +200,7 @@ describe("hidden nodes", () => {
       },
       "HiddenUI",
     );
-    const f = v as unknown as Record<string, UIComponent>;
+    const f = v as unknown as Record<"faded" | "flat" | "off", UIComponent>;
     expect([f.faded.alpha, f.flat.scaleX, f.off.visible, v.numChildren]).toEqual([0, 0, false, 3]);
     expect(f.off.getChildByName("kid")?.visible).toBe(true);
     const px = await snapshot(v.display, 240, 80);
@@ -316,7 +317,7 @@ describe("lists from a template", () => {
     UIBuilder.createView(v, record(), "RankUI");
     const list = v.listRank as List;
     list.array = [1, 2];
-    const [a, b] = list.cells;
+    const [a, b] = firstItems(list.cells, 2);
     expect(a).not.toBe(b);
     expect(a.getChildByName("list_name")).not.toBe(b.getChildByName("list_name"));
     expect(b.getChildByName("list_avatar")).toBeInstanceOf(Image);

@@ -83,8 +83,8 @@ export class UIBuilder {
 
   private static fill(comp: UIComponent, node: LayoutNode, owner: Fields | null, name: string, path: string): void {
     const children = node.child ?? [];
-    for (let i = 0; i < children.length; i++) {
-      UIBuilder.addChildNode(comp, children[i], owner, name, `${path}.child[${i}]`);
+    for (const [i, child] of children.entries()) {
+      UIBuilder.addChildNode(comp, child, owner, name, `${path}.child[${i}]`);
     }
     UIBuilder.applyProps(comp, node, owner);
   }

@@ -11,6 +11,7 @@ import { PopUpManager } from "./PopUpManager.ts";
 import { type ShareStarter, TipsDialog } from "./TipsDialog.ts";
 import type { Callback } from "./utils/callbacks.ts";
 import { runCallback } from "./utils/callbacks.ts";
+import { itemAt } from "./utils/itemAt.ts";
 
 let stage: Stage;
 let mgr: PopUpManager;
@@ -69,7 +70,7 @@ describe("the one-button notice", () => {
     tapOn(first.btnOk);
     expect(seen).toEqual(["retry with 0 open, first destroyed: true"]);
     expect(mgr.curPopups.length).toBe(1);
-    expect(mgr.curPopups[0].dialog).not.toBe(first);
+    expect(itemAt(mgr.curPopups, 0).dialog).not.toBe(first);
   });
 
   it("ignores taps anywhere but on OK", () => {

@@ -1,5 +1,6 @@
 import { Texture } from "pixi.js";
 import { describe, expect, it } from "vitest";
+import { itemAt } from "../core/utils/itemAt.ts";
 import { Animation, type AnimationSource } from "./Animation.ts";
 import type { AnimationFrames } from "./AnimationLoader.ts";
 import { Timer } from "./Timer.ts";
@@ -15,7 +16,7 @@ function fakeSource(ok = true) {
     load: () => loaded,
     frames: (_url: string, name?: string): AnimationFrames | null => {
       const idx = sequences[name ?? "idle"];
-      return idx ? { textures: idx.map((i) => textures[i]), interval: 100, pivotX: 30, pivotY: 40 } : null;
+      return idx ? { textures: idx.map((i) => itemAt(textures, i)), interval: 100, pivotX: 30, pivotY: 40 } : null;
     },
   };
   const settle = async (): Promise<void> => {
@@ -70,7 +71,7 @@ describe("Animation", () => {
 
   it("puts the file's pivot on the node's origin", async () => {
     const { anim } = await playing("die", false);
-    expect([anim.display.children[0].x, anim.display.children[0].y]).toEqual([-30, -40]);
+    expect([itemAt(anim.display.children, 0).x, itemAt(anim.display.children, 0).y]).toEqual([-30, -40]);
   });
 
   it("stop and gotoAndStop freeze it; destroy drops its timer", async () => {

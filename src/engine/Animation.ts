@@ -127,8 +127,10 @@ export class Animation extends Node {
 
   private show(i: number): void {
     const f = this.frames!;
+    const texture = f.textures[i];
+    if (!texture) return;
     this._index = i;
-    this.picture.texture = f.textures[i];
+    this.picture.texture = texture;
     // The file's pivot is the picture's point that sits on the node's origin.
     this.picture.position.set(-f.pivotX, -f.pivotY);
     this.picture.visible = true;

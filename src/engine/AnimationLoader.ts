@@ -41,9 +41,10 @@ export class AnimationLoader {
     if (!indexes) return null;
     const textures: Texture[] = [];
     for (const i of indexes) {
-      const texture = this.loader.getTexture(data.frames[i]);
+      const name = data.frames[i];
+      const texture = name === undefined ? null : this.loader.getTexture(name);
       if (!texture) {
-        console.warn(`${url}: frame picture ${data.frames[i]} is not loaded`);
+        console.warn(`${url}: frame picture ${name ?? `#${i}`} is not loaded`);
         return null;
       }
       textures.push(texture);
@@ -52,9 +53,8 @@ export class AnimationLoader {
   }
 
   private indexesOf(data: AnimationData, sequence: string | undefined): number[] | null {
-    const names = Object.keys(data.sequences);
-    if (sequence === undefined) return names.length ? data.sequences[names[0]] : data.frames.map((_, i) => i);
-    return Object.hasOwn(data.sequences, sequence) ? data.sequences[sequence] : null;
+    if (sequence === undefined) return Object.values(data.sequences)[0] ?? data.frames.map((_, i) => i);
+    return Object.hasOwn(data.sequences, sequence) ? (data.sequences[sequence] ?? null) : null;
   }
 }
 

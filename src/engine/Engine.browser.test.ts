@@ -10,8 +10,10 @@ import { timer } from "./Timer.ts";
 
 let stage: Stage;
 
-/** RGBA of design pixels of the stage, read back from the canvas right after a render. */
-function pixelsOf(points: [number, number][]): number[][] {
+type Rgba = [number, number, number, number];
+
+/** RGBA of design pixels of the stage, read back from the canvas right after a render; one colour per point. */
+function pixelsOf<const P extends readonly (readonly [number, number])[]>(points: P): { [K in keyof P]: Rgba } {
   const app = Engine.app!;
   app.render();
   const copy = document.createElement("canvas");
@@ -20,10 +22,10 @@ function pixelsOf(points: [number, number][]): number[][] {
   const ctx = copy.getContext("2d")!;
   ctx.drawImage(app.canvas, 0, 0);
   const k = stage.scale * app.renderer.resolution;
-  return points.map(([x, y]) => {
-    const d = ctx.getImageData(Math.floor(x * k), Math.floor(y * k), 1, 1).data;
-    return [d[0], d[1], d[2], d[3]];
-  });
+  return points.map(([x, y]): Rgba => {
+    const [r = 0, g = 0, b = 0, a = 0] = ctx.getImageData(Math.floor(x * k), Math.floor(y * k), 1, 1).data;
+    return [r, g, b, a];
+  }) as { [K in keyof P]: Rgba };
 }
 
 function solidTexture(size: number, css: string): Texture {
@@ -184,7 +186,9 @@ describe("filters (read back from the canvas)", () => {
     node.graphics.drawRect(0, 0, 60, 60, fill);
     node.filters = [new ColorFilter(matrix)];
     const [inside] = pixelsOf([[130, 630]]);
-    for (let i = 0; i < 3; i++) expect(Math.abs(inside[i] - rgb[i])).toBeLessThanOrEqual(2);
+    const [r, g, b] = inside;
+    const [wantR = Number.NaN, wantG = Number.NaN, wantB = Number.NaN] = rgb;
+    for (const diff of [r - wantR, g - wantG, b - wantB]) expect(Math.abs(diff)).toBeLessThanOrEqual(2);
     node.destroy();
   });
 

@@ -25,8 +25,8 @@ export class EventDispatcher {
   /** Like `on`, removed before its first call. */
   once(type: string, caller: unknown, listener: HandlerFn, args: unknown[] | null = null): this {
     this.on(type, caller, listener, args);
-    const list = this.lists.get(type)!;
-    list[list.length - 1].once = true;
+    const last = this.lists.get(type)?.at(-1);
+    if (last) last.once = true;
     return this;
   }
 

@@ -25,7 +25,7 @@ export class Graphics {
   private maxY = Number.NEGATIVE_INFINITY;
 
   clear(): void {
-    for (let i = 0; i < this.used; i++) this.reset(this.layers[i]);
+    for (const layer of this.layers.slice(0, this.used)) this.reset(layer);
     this.used = 0;
     this.minX = this.minY = Number.POSITIVE_INFINITY;
     this.maxX = this.maxY = Number.NEGATIVE_INFINITY;
@@ -101,17 +101,18 @@ export class Graphics {
     const n = Math.min(count, points.length >> 1);
     if (n < 2) return;
     const g = this.vector();
-    g.moveTo(x + points[0], y + points[1]);
+    // n never exceeds the points given, so every index below is in range.
+    g.moveTo(x + points[0]!, y + points[1]!);
     for (let i = 1; i < n; i++) {
-      const px = x + points[2 * i];
-      const py = y + points[2 * i + 1];
+      const px = x + points[2 * i]!;
+      const py = y + points[2 * i + 1]!;
       g.lineTo(px, py);
     }
     // Round joins keep sharp turns of a route from showing notches.
     g.stroke({ color: lineColor, width: lineWidth, cap: "round", join: "round" });
     for (let i = 0; i < n; i++) {
-      const px = x + points[2 * i];
-      const py = y + points[2 * i + 1];
+      const px = x + points[2 * i]!;
+      const py = y + points[2 * i + 1]!;
       this.grow(px, py, px, py, lineColor, lineWidth);
     }
   }
@@ -151,8 +152,8 @@ export class Graphics {
         batch.particles.push(p);
       }
       p.texture = texture;
-      const px = points[2 * i];
-      const py = points[2 * i + 1];
+      const px = points[2 * i]!;
+      const py = points[2 * i + 1]!;
       p.x = px;
       p.y = py;
       list[i] = p;
@@ -236,7 +237,7 @@ export class Graphics {
       this.layers.splice(this.used, 0, layer);
       this.display.addChildAt(layer, this.used);
     } else {
-      layer = this.layers[at];
+      layer = this.layers[at]!;
       if (at !== this.used) {
         this.layers.splice(at, 1);
         this.layers.splice(this.used, 0, layer);

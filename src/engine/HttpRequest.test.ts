@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { itemAt } from "../core/utils/itemAt.ts";
 import { Handler } from "./Handler.ts";
 import { HttpRequest } from "./HttpRequest.ts";
 
@@ -55,7 +56,7 @@ function setup(timeout = 1000) {
       return timers.length - 1;
     },
     clearTimer: (id) => {
-      timers[id as number].cleared = true;
+      itemAt(timers, id as number).cleared = true;
     },
   });
   req.timeout = timeout;
@@ -113,12 +114,12 @@ describe("HttpRequest endings", () => {
   ] as const)("$what", ({ type, status, text, kind, value }) => {
     const { req, xhrs, log, timers } = setup();
     req.send("u", "", "post", type);
-    xhrs[0].answer(status, text);
+    itemAt(xhrs, 0).answer(status, text);
     expect(log).toEqual([
       [`handler ${kind}`, value],
       [`event ${kind}`, value],
     ]);
-    expect(timers[0].cleared).toBe(true);
+    expect(itemAt(timers, 0).cleared).toBe(true);
     expect(req.data).toEqual(kind === "ok" ? value : null);
   });
 
@@ -137,10 +138,10 @@ describe("HttpRequest endings", () => {
   it("a network failure is an error, reported once", () => {
     const { req, xhrs, log } = setup();
     req.send("u", "x=1");
-    xhrs[0].onerror?.();
-    xhrs[0].answer(200, "late");
+    itemAt(xhrs, 0).onerror?.();
+    itemAt(xhrs, 0).answer(200, "late");
     expect(log.map((l) => l[0])).toEqual(["handler error", "event error"]);
-    expect(log[0][1]).toBe("network error: u");
+    expect(itemAt(log, 0)[1]).toBe("network error: u");
   });
 
   it("an exchange that never answers ends as an error at the time-out and is aborted", () => {
@@ -148,29 +149,29 @@ describe("HttpRequest endings", () => {
     req.send("u", "x=1");
     expect(timers.map((t) => t.ms)).toEqual([2500]);
     fireTimer();
-    xhrs[0].answer(200, "too late");
+    itemAt(xhrs, 0).answer(200, "too late");
     expect(log).toEqual([
       ["handler error", "timed out after 2500 ms: u"],
       ["event error", "timed out after 2500 ms: u"],
     ]);
-    expect(xhrs[0].aborted).toBe(1);
+    expect(itemAt(xhrs, 0).aborted).toBe(1);
   });
 
   it("abort and a new send silence the exchange before", () => {
     const { req, xhrs, log, fireTimer } = setup();
     req.send("first", "");
     req.send("second", "");
-    xhrs[0].answer(200, "from first");
+    itemAt(xhrs, 0).answer(200, "from first");
     req.abort();
-    xhrs[1].answer(200, "from second");
+    itemAt(xhrs, 1).answer(200, "from second");
     fireTimer();
-    expect([log, xhrs[0].aborted, xhrs[1].aborted]).toEqual([[], 1, 1]);
+    expect([log, itemAt(xhrs, 0).aborted, itemAt(xhrs, 1).aborted]).toEqual([[], 1, 1]);
   });
 
   it("with no time-out it waits for the answer", () => {
     const { req, xhrs, log, timers } = setup(0);
     req.send("u", "");
-    xhrs[0].answer(200, "ok");
+    itemAt(xhrs, 0).answer(200, "ok");
     expect([timers.length, log.length]).toEqual([0, 2]);
   });
 });

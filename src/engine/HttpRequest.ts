@@ -140,6 +140,6 @@ function headerPairs(headers: HttpHeaders | null): [string, string][] {
   if (!headers) return [];
   if (!Array.isArray(headers)) return Object.entries(headers);
   const pairs: [string, string][] = [];
-  for (let i = 0; i + 1 < headers.length; i += 2) pairs.push([headers[i], headers[i + 1]]);
+  for (let i = 0; i + 1 < headers.length; i += 2) pairs.push([headers[i]!, headers[i + 1]!]);
   return pairs;
 }

@@ -189,14 +189,14 @@ export class Loader {
     const pageUrls = data.pages.map((p) => besideFile(url, p));
     const images = await Promise.all(pageUrls.map((p) => this.options.loadImage(Loader.formatURL(p))));
     checkFramesFit(data, images, url);
-    const pages = images.map((image, i) => this.putImage(pageUrls[i], image));
+    const pages = images.map((image, i) => this.putImage(pageUrls[i]!, image));
     const folder = atlasFolder(url);
     const pictures: string[] = [];
     for (const [key, f] of Object.entries(data.frames)) {
       const path = `${folder}/${key}`;
       const trimmed = f.offX !== 0 || f.offY !== 0 || f.w !== f.sourceW || f.h !== f.sourceH;
       const texture = new Texture({
-        source: pages[f.page].source,
+        source: pages[f.page]!.source, // checked above: every frame names a listed page
         label: path,
         frame: new Rectangle(f.x, f.y, f.w, f.h),
         orig: new Rectangle(0, 0, f.sourceW, f.sourceH),
@@ -231,6 +231,7 @@ function runReporting(handler: Handler | null, value: unknown): void {
 function checkFramesFit(data: AtlasData, pages: HTMLImageElement[], url: string): void {
   for (const [key, f] of Object.entries(data.frames)) {
     const page = pages[f.page];
+    if (!page) throw new Error(`${url}: frame "${key}" names page ${f.page}, which the atlas does not list`);
     if (f.x + f.w > page.naturalWidth || f.y + f.h > page.naturalHeight) {
       throw new Error(`${url}: frame "${key}" lies outside its ${page.naturalWidth} x ${page.naturalHeight} page`);
     }

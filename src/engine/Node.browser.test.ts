@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { itemAt } from "../core/utils/itemAt.ts";
 import { Node } from "./Node.ts";
 
 function sized(w: number, h: number): Node {
@@ -22,14 +23,17 @@ describe("Node size and pivot", () => {
     [0.5, 0.5, [100, 40], [300, 80], [150, 40]],
     [1, 0, [100, 40], [20, 10], [20, 0]],
     [0.25, 1, [0, 0], [80, 60], [20, 60]],
-  ])("anchor %s,%s keeps the pivot a fraction of the size", (ax, ay, [w0, h0], [w1, h1], [px, py]) => {
-    const n = sized(w0, h0);
-    n.anchorX = ax;
-    n.anchorY = ay;
-    n.size(w1, h1);
-    expect([n.pivotX, n.pivotY]).toEqual([px, py]);
-    expect([n.display.pivot.x, n.display.pivot.y]).toEqual([px, py]);
-  });
+  ] as [number, number, [number, number], [number, number], [number, number]][])(
+    "anchor %s,%s keeps the pivot a fraction of the size",
+    (ax, ay, [w0, h0], [w1, h1], [px, py]) => {
+      const n = sized(w0, h0);
+      n.anchorX = ax;
+      n.anchorY = ay;
+      n.size(w1, h1);
+      expect([n.pivotX, n.pivotY]).toEqual([px, py]);
+      expect([n.display.pivot.x, n.display.pivot.y]).toEqual([px, py]);
+    },
+  );
 
   it("a pivot set after an anchor replaces it", () => {
     const n = sized(100, 100);
@@ -116,8 +120,8 @@ describe("Node tree", () => {
       n.name = name;
       return n;
     });
-    kids[0].zOrder = 2;
-    kids[2].zOrder = 1;
+    itemAt(kids, 0).zOrder = 2;
+    itemAt(kids, 2).zOrder = 1;
     const order = () => root.children.map((c) => c.name).join("");
     expect(order()).toBe("bdca");
     const late = new Node();
@@ -158,7 +162,7 @@ describe("Node tree", () => {
     const kids = [0, 1, 2, 3].map(() => root.addChild(new Node()));
     root.removeChildren(1, 3);
     expect(root.children).toEqual([kids[0], kids[3]]);
-    expect(kids[1].parent).toBeNull();
+    expect(itemAt(kids, 1).parent).toBeNull();
   });
 
   it("destroy takes the children along unless told not to", () => {
@@ -209,7 +213,7 @@ describe("Node input flags", () => {
     [true, [50, 50], false],
     [true, [5, 5], true],
     [false, [100, 10], false],
-  ])("mouseThrough %s: own hit at %j is %s", (through, [x, y], hit) => {
+  ] as [boolean, [number, number], boolean][])("mouseThrough %s: own hit at %j is %s", (through, [x, y], hit) => {
     const n = sized(100, 100);
     n.graphics.drawRect(0, 0, 10, 10, "#fff");
     n.mouseThrough = through;

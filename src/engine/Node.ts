@@ -324,9 +324,7 @@ export class Node extends EventDispatcher {
   private sortChildren(): void {
     // Array sort is stable, so equal z-orders keep their current order.
     this._children.sort((a, b) => a._zOrder - b._zOrder);
-    for (let i = 0; i < this._children.length; i++) {
-      this.display.setChildIndex(this._children[i].display, this.contentCount + i);
-    }
+    for (const [i, child] of this._children.entries()) this.display.setChildIndex(child.display, this.contentCount + i);
   }
 
   /** Adds a pixi object of the node's own; it draws below every child node. */
@@ -417,7 +415,7 @@ export class Node extends EventDispatcher {
     const lx = scratch.x;
     const ly = scratch.y;
     for (let i = this._children.length - 1; i >= 0; i--) {
-      const hit = this._children[i].hitTest(lx, ly);
+      const hit = this._children[i]?.hitTest(lx, ly);
       if (hit) return hit;
     }
     return this.hitSelf(lx, ly) ? this : null;

@@ -1,5 +1,6 @@
 import type { HowlOptions } from "howler";
 import { afterEach, describe, expect, it } from "vitest";
+import { itemAt } from "../core/utils/itemAt.ts";
 import { resourceBase } from "./resourceFormats.ts";
 import { type SoundClip, SoundManager } from "./SoundManager.ts";
 
@@ -94,10 +95,15 @@ describe("SoundManager music channel", () => {
       "https://cdn.example/sounds/main_bg.mp3",
       "https://cdn.example/sounds/battle_bg.mp3",
     ]);
-    expect([clips[0].stops, clips[0].unloaded, clips[1].plays, clips[1].looping]).toEqual([1, true, 1, true]);
+    expect([
+      itemAt(clips, 0).stops,
+      itemAt(clips, 0).unloaded,
+      itemAt(clips, 1).plays,
+      itemAt(clips, 1).looping,
+    ]).toEqual([1, true, 1, true]);
     expect(sm.currentMusic).toBe("sounds/battle_bg.mp3");
     sm.stopMusic();
-    expect([clips[1].playing(), sm.currentMusic]).toEqual([false, null]);
+    expect([itemAt(clips, 1).playing(), sm.currentMusic]).toEqual([false, null]);
   });
 
   it.each([
@@ -107,14 +113,14 @@ describe("SoundManager music channel", () => {
     const { sm, clips } = setup();
     sm.useAudioMusic = useAudioMusic;
     sm.playMusic("sounds/main_bg.mp3");
-    expect(clips[0].options.html5).toBe(html5);
+    expect(itemAt(clips, 0).options.html5).toBe(html5);
   });
 
   it("a track with a loop count plays that many times", () => {
     const { sm, clips } = setup();
     sm.playMusic("sounds/main_bg.mp3", 3);
-    for (let i = 0; i < 4; i++) clips[0].fire("end");
-    expect([clips[0].looping, clips[0].plays]).toEqual([false, 3]);
+    for (let i = 0; i < 4; i++) itemAt(clips, 0).fire("end");
+    expect([itemAt(clips, 0).looping, itemAt(clips, 0).plays]).toEqual([false, 3]);
   });
 
   it("muting keeps the track going silently and carries over to the next track", () => {
@@ -122,11 +128,11 @@ describe("SoundManager music channel", () => {
     sm.playMusic("sounds/main_bg.mp3");
     sm.musicMuted = true;
     sm.playMusic("sounds/battle_bg.mp3");
-    expect([clips[0].muted, clips[1].muted, clips[1].plays]).toEqual([true, true, 1]);
+    expect([itemAt(clips, 0).muted, itemAt(clips, 1).muted, itemAt(clips, 1).plays]).toEqual([true, true, 1]);
     sm.setMusicVolume(4);
-    expect(clips[1].vol).toBe(1);
+    expect(itemAt(clips, 1).vol).toBe(1);
     sm.setMusicVolume(0.25);
-    expect(clips[1].vol).toBe(0.25);
+    expect(itemAt(clips, 1).vol).toBe(0.25);
   });
 });
 
@@ -142,7 +148,7 @@ describe("SoundManager effects", () => {
       [2, 0],
       [1, 0],
     ]);
-    expect(clips[1].playing()).toBe(true);
+    expect(itemAt(clips, 1).playing()).toBe(true);
   });
 
   it("an effect with a loop count repeats that many times; other plays of the file keep their own", () => {
@@ -150,7 +156,7 @@ describe("SoundManager effects", () => {
     sm.playSound("sounds/died.ogg", 3); // play 1
     sm.playSound("sounds/died.ogg"); // play 2, once
     sm.playSound("sounds/died.ogg", 0); // play 3, without end
-    const c = clips[0];
+    const c = itemAt(clips, 0);
     c.fire("end", 2);
     c.fire("end", 1);
     c.fire("end", 1);
@@ -166,7 +172,7 @@ describe("SoundManager effects", () => {
     sm.playSound("sounds/died.ogg");
     sm.soundMuted = true;
     sm.playSound("sounds/died.ogg");
-    expect([clips[1].plays, clips[1].playing(), clips[0].playing()]).toEqual([1, false, true]);
+    expect([itemAt(clips, 1).plays, itemAt(clips, 1).playing(), itemAt(clips, 0).playing()]).toEqual([1, false, true]);
   });
 
   it.each([
@@ -179,9 +185,9 @@ describe("SoundManager effects", () => {
       sm.autoReleaseSound = autoRelease;
       sm.playSound("sounds/a.ogg");
       sm.playSound("sounds/b.ogg");
-      clips[0].fire("end");
+      itemAt(clips, 0).fire("end");
       sm.playSound("sounds/a.ogg");
-      expect([clips.length, clips[0].unloaded]).toEqual([clipsAfter, unloaded]);
+      expect([clips.length, itemAt(clips, 0).unloaded]).toEqual([clipsAfter, unloaded]);
     },
   );
 
@@ -189,8 +195,8 @@ describe("SoundManager effects", () => {
     const { sm, clips } = setup();
     const good = sm.preload("sounds/a.ogg");
     const bad = sm.preload("sounds/b.ogg");
-    clips[0].fire("load");
-    clips[1].fire("loaderror");
+    itemAt(clips, 0).fire("load");
+    itemAt(clips, 1).fire("loaderror");
     expect([await good, await bad]).toEqual([true, false]);
     expect(await sm.preload("sounds/a.ogg")).toBe(true);
     sm.playSound("sounds/b.ogg");
@@ -205,9 +211,9 @@ describe("SoundManager pause and resume", () => {
     sm.pauseAll();
     sm.playSound("sounds/died.ogg");
     sm.playMusic("sounds/battle_bg.mp3"); // asked for while paused: waits for the resume
-    expect([clips[0].playing(), clips.length, clips[1].plays]).toEqual([false, 2, 0]);
+    expect([itemAt(clips, 0).playing(), clips.length, itemAt(clips, 1).plays]).toEqual([false, 2, 0]);
     sm.resumeAll();
     sm.resumeAll();
-    expect([clips[1].plays, clips[1].playing()]).toEqual([1, true]);
+    expect([itemAt(clips, 1).plays, itemAt(clips, 1).playing()]).toEqual([1, true]);
   });
 });

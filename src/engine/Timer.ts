@@ -50,7 +50,7 @@ export class Timer {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const e = list[i];
-      if (e.removed) continue;
+      if (!e || e.removed) continue;
       try {
         this.fireIfDue(e);
       } catch (error) {

@@ -102,9 +102,7 @@ export class Tween {
   complete(): void {
     if (this.done) return;
     if (!this.inner) this.begin();
-    for (const key of Object.keys(this.props)) {
-      (this.target as Props)[key] = this.ends[key];
-    }
+    for (const [key, end] of Object.entries(this.ends)) (this.target as Props)[key] = end;
     this.finish();
   }
 
@@ -133,7 +131,10 @@ export class Tween {
     const now = Tween.clock.currTimer;
     const list = Tween.live;
     const n = list.length;
-    for (let i = 0; i < n; i++) if (!list[i].done) list[i].step(now);
+    for (let i = 0; i < n; i++) {
+      const tween = list[i];
+      if (tween && !tween.done) tween.step(now);
+    }
   }
 
   private static prune(): void {
@@ -154,11 +155,12 @@ export class Tween {
   private begin(): void {
     const target = this.target as Props;
     const ends = this.ends;
-    for (const key of Object.keys(this.props)) {
-      if (this.isTo) ends[key] = this.props[key];
+    for (const [key, value] of Object.entries(this.props)) {
+      if (this.isTo) ends[key] = value;
       else {
-        ends[key] = target[key];
-        target[key] = this.props[key];
+        // A property the target lacks has nowhere to come back to, so it stays at the given value.
+        ends[key] = target[key] ?? value;
+        target[key] = value;
       }
     }
     this.inner = new JsTween(target as Record<string, unknown>)

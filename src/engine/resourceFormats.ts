@@ -72,9 +72,14 @@ export function parseAnimation(text: string, url: string): AnimationData {
   return o as unknown as AnimationData;
 }
 
+/** A url up to its query or fragment. */
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/, 1)[0] ?? url;
+}
+
 /** The picture-path folder of an atlas: "res/atlas/game_battle/en.atlas" -> "game_battle/en". */
 export function atlasFolder(url: string): string {
-  const path = url.split(/[?#]/)[0];
+  const path = withoutQuery(url);
   const at = path.lastIndexOf(ATLAS_DIR);
   const inner = at >= 0 ? path.slice(at + ATLAS_DIR.length) : path;
   return inner.replace(/\.atlas$/, "");
@@ -82,7 +87,7 @@ export function atlasFolder(url: string): string {
 
 /** A file beside another: ("res/atlas/game_battle/en.atlas", "en.png") -> "res/atlas/game_battle/en.png". */
 export function besideFile(url: string, name: string): string {
-  const path = url.split(/[?#]/)[0];
+  const path = withoutQuery(url);
   const slash = path.lastIndexOf("/");
   return slash >= 0 ? path.slice(0, slash + 1) + name : name;
 }
@@ -112,7 +117,7 @@ const KIND_BY_EXTENSION: Record<string, ResourceKind> = {
 
 /** What a url holds by its extension; anything unknown is text ("client_all_config.txt", "en.lang"). */
 export function kindOf(url: string): ResourceKind {
-  const path = url.split(/[?#]/)[0];
+  const path = withoutQuery(url);
   const dot = path.lastIndexOf(".");
   const ext = dot > path.lastIndexOf("/") ? path.slice(dot + 1).toLowerCase() : "";
   return KIND_BY_EXTENSION[ext] ?? "text";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { itemAt } from "../core/utils/itemAt.ts";
 import { Handler } from "../engine/Handler.ts";
 import { gameServerSettings } from "./gameServerSettings.ts";
 import type { PageValues } from "./pageValues.ts";
@@ -49,7 +50,7 @@ describe("RequestManager sending", () => {
     mgr.quickSend({ n: 2 }, "step_trace.php");
     frames.step(10);
     expect(http.sent).toHaveLength(1);
-    http.sent[0].done('{"ret":0}');
+    itemAt(http.sent, 0).done('{"ret":0}');
     frames.step(1);
     expect(http.sent.map((s) => s.frame)).toEqual([1, 11]);
   });
@@ -135,7 +136,7 @@ describe("RequestManager sending", () => {
     const { frames, http, mgr, replies, handler } = setup(["hang"]);
     mgr.quickSend({}, "login.php", handler("h"));
     frames.step(1);
-    const first = http.sent[0];
+    const first = itemAt(http.sent, 0);
     first.fail("no answer within 10000 ms");
     frames.step(60);
     expect(http.sent).toHaveLength(2);
@@ -147,7 +148,7 @@ describe("RequestManager sending", () => {
     const { frames, http, mgr } = setup();
     mgr.quickSend({}, "login.php");
     frames.step(1);
-    expect(http.sent[0].timeoutMs).toBe(gameServerSettings.requestTimeoutMs);
+    expect(itemAt(http.sent, 0).timeoutMs).toBe(gameServerSettings.requestTimeoutMs);
   });
 });
 
@@ -182,7 +183,7 @@ describe("RequestManager bodies", () => {
     mgr.G_OPEN_KEY = key;
     mgr.quickSend({ ...fields }, "login.php");
     frames.step(1);
-    expect(http.sent[0].body).toBe(body);
+    expect(itemAt(http.sent, 0).body).toBe(body);
   });
 
   it("freezes the body when queued, also for its resends", () => {

@@ -106,6 +106,7 @@ export class RequestManager {
     const index = this.queue.findIndex((r) => r.execFrameNo <= frame);
     if (index < 0) return;
     const [req] = this.queue.splice(index, 1);
+    if (!req) return;
     this.inRequesting = true;
     req.reqCls.send(
       this.options.settings.requestTimeoutMs,

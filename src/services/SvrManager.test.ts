@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { itemAt } from "../core/utils/itemAt.ts";
 import { Handler } from "../engine/Handler.ts";
 import { gameServerSettings } from "./gameServerSettings.ts";
 import { RequestManager } from "./RequestManager.ts";
@@ -49,7 +50,7 @@ describe("SvrManager", () => {
     const { svr, sentFields, http } = setup();
     svr.newTrace("login_ok", ...paras);
     expect(sentFields()).toEqual([["step", "login_ok"], ...own, ...common]);
-    expect(http.sent[0].url).toBe("http://s/step_trace.php");
+    expect(itemAt(http.sent, 0).url).toBe("http://s/step_trace.php");
   });
 
   it.each([
@@ -112,6 +113,6 @@ describe("SvrManager", () => {
     const { svr, sentFields, http } = setup();
     svr.getInvite();
     expect(sentFields()).toEqual(common);
-    expect(http.sent[0].url).toBe("http://s/get_invite.php");
+    expect(itemAt(http.sent, 0).url).toBe("http://s/get_invite.php");
   });
 });

@@ -1,4 +1,5 @@
 // The real request queue against the real stand-in server on loopback, with an in-memory database.
+
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -8,6 +9,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { buildServer } from "../../server/buildServer.ts";
 import { GameStore } from "../../server/GameStore.ts";
 import { defaultServerSettings } from "../../server/serverSettings.ts";
+import { itemAt } from "../core/utils/itemAt.ts";
 import { Handler } from "../engine/Handler.ts";
 import { DataCacheManager } from "../player/DataCacheManager.ts";
 import { FetchExchange } from "./FetchExchange.ts";
@@ -89,7 +91,7 @@ function client(base: string, openid = "1234", openkey = "") {
     const got: Reply[] = [];
     send(Handler.create(null, (r: Reply) => got.push(r)));
     await until(() => got.length > 0);
-    return got[0];
+    return itemAt(got, 0);
   };
   return { frames, queue, svr, record, until, call };
 }
@@ -193,7 +195,7 @@ describe("the request queue against the stand-in server", () => {
       ["bought", openid, [["step", "bought"], ["para0", "pkg_3"], ...common]],
       ["game_start_1", openid, [["step", "game_start_1"], ["para2", "5"], ...common]],
     ]);
-    expect(store.clientErrors()[0].fields.msg).toBe(JSON.stringify("TypeError: x is undefined=="));
+    expect(itemAt(store.clientErrors(), 0).fields.msg).toBe(JSON.stringify("TypeError: x is undefined=="));
     expect(lines.length).toBeGreaterThanOrEqual(4);
     expect(lines.join("\n")).not.toContain(openkey);
   });

@@ -14,7 +14,7 @@ export function stripComments(source: string): string {
 export function findAssetNames(source: string): string[] {
   const found = new Set<string>();
   for (const m of stripComments(source).matchAll(LITERAL)) {
-    const path = m[2];
+    const path = m[2] ?? "";
     if (!path.includes("/") || path.startsWith("/") || path.startsWith(".") || path.includes("//")) continue;
     found.add(path);
   }

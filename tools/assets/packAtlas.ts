@@ -62,11 +62,7 @@ export function atlasRecord(pages: PackedPage[], pageNames: string[]): AtlasData
       };
     }
   });
-  const sortedFrames = Object.fromEntries(
-    Object.keys(frames)
-      .sort()
-      .map((k) => [k, frames[k]]),
-  );
+  const sortedFrames = Object.fromEntries(Object.entries(frames).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
   return { version: 1, pages: pageNames, frames: sortedFrames };
 }
 

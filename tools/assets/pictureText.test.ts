@@ -1,9 +1,11 @@
 // Words drawn into pictures stay whole: long Vietnamese lines, stacked accents and CJK all fit their boxes.
+
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { allAtlases, allSingles } from "../../assets/index.ts";
 import { textInk } from "../../assets/kit/textMetrics.ts";
 import { words } from "../../assets/kit/widgets.ts";
+import { itemAt } from "../../src/core/utils/itemAt.ts";
 
 // Shapes hidden, so only the text's own ink (fill and outline) is left to look at.
 const TEXT_ONLY = "<style>rect,circle,ellipse,path,polygon,polyline,line,image{visibility:hidden}</style>";
@@ -17,7 +19,7 @@ async function inkOnEdge(svg: string): Promise<number> {
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
       const edge = x === 0 || y === 0 || x === w - 1 || y === h - 1;
-      if (edge && data[(y * w + x) * 4 + 3] > 40) count++;
+      if (edge && itemAt(data, (y * w + x) * 4 + 3) > 40) count++;
     }
   }
   return count;

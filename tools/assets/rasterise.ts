@@ -16,7 +16,7 @@ export async function mapLimit<T, R>(items: T[], limit: number, work: (item: T) 
   const lane = async () => {
     while (next < items.length) {
       const i = next++;
-      out[i] = await work(items[i]);
+      out[i] = await work(items[i]!); // i < items.length, checked above
     }
   };
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));

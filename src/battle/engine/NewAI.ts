@@ -158,7 +158,7 @@ export class NewAI implements PlayerBrain {
     this.curDetectManorInv = (this.curDetectManorInv + 1) % 60;
     if (this.curDetectManorInv !== 0) return;
     const land = this.player.arrayManorInstance;
-    this.centerManor = land.length > 0 ? land[Math.floor(land.length / 2)] : null;
+    this.centerManor = land[Math.floor(land.length / 2)] ?? null;
   }
 
   private borderDirection(): AIVector | null {

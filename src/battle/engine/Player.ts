@@ -89,7 +89,7 @@ export class Player {
     this.roleTex = ctx.getTexture(`skins/small/${skinId}.png`);
     this.manorTex = ctx.getTexture(`game_battle/manor_${colorId}.png`);
     this.routeTex = ctx.getTexture(`game_battle/route_${colorId}.png`);
-    this.lineColor = DataConst.LINE_COLOR[colorId - 1] ?? DataConst.LINE_COLOR[0];
+    this.lineColor = DataConst.LINE_COLOR[colorId - 1] ?? DataConst.LINE_COLOR[0]!;
     this.movement = new PlayerMovement(startIndex, ctx.bus);
     this.border = new PlayerBorder(startIndex);
   }

@@ -44,7 +44,7 @@ describe("background", () => {
       [1000.5, 2000, 0.7],
       [-3000, 51, 0.85],
       [4321, 6543, 1],
-    ]) {
+    ] as const) {
       const cam = cameraAt(x, y, s);
       const p = new BackgroundRender(cam, testTextures().source).renderPoint();
       expect(p.x).toBeLessThanOrEqual(0);

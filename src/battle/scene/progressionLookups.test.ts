@@ -27,7 +27,7 @@ describe("upgrade values", () => {
 
   it("a value stored as text counts as its number", () => {
     const bundle = defaultBundle();
-    (bundle["upgrade_config.txt"] as Record<string, { value: unknown }[]>).reward[1]!.value = "0.25";
+    (bundle["upgrade_config.txt"] as Record<"reward", { value: unknown }[]>).reward[1]!.value = "0.25";
     expect(upgradeValue(source({ levels: () => ({ reward: 1 }) }, bundle), "reward")).toBe(0.25);
   });
 });

@@ -74,7 +74,7 @@ describe("window of cells", () => {
     for (const [s, rows, cols] of [
       [1, 33, 21],
       [0.7, 45, 27],
-    ]) {
+    ] as const) {
       const dx = windowDeltaX(640, s);
       const dy = windowDeltaY(1136, s);
       const win = cellWindow(59, 59, dx, dy, G);

@@ -82,8 +82,8 @@ export function compareGameVer(target: string, f = current, clientVersion = Data
 function compareParts(mine: string[], theirs: string[]): number {
   const n = Math.min(mine.length, theirs.length);
   for (let i = 0; i < n; i++) {
-    const a = versionPart(mine[i]);
-    const b = versionPart(theirs[i]);
+    const a = versionPart(mine[i]!);
+    const b = versionPart(theirs[i]!);
     if (Number.isNaN(a) || Number.isNaN(b)) continue;
     if (a < b) return -1;
     if (a > b) return 1;

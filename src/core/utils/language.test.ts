@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { itemAt } from "./itemAt.ts";
 import { acceptLocale, initLocale, langText, pickLangTable, replaceChildSkin, toLang } from "./language.ts";
 
 describe("initLocale", () => {
@@ -82,10 +83,10 @@ describe("replaceChildSkin", () => {
   });
   const skins = (r: ReturnType<typeof record>) => [
     r.props.skin,
-    r.child[0].props.skin,
-    r.child[1].child?.[0].props.skin,
-    r.child[2].props.skin,
-    r.child[3].props.text,
+    itemAt(r.child, 0).props.skin,
+    itemAt(r.child, 1).child?.[0]?.props.skin,
+    itemAt(r.child, 2).props.skin,
+    itemAt(r.child, 3).props.text,
   ];
 
   it("rewrites every skin below the root, in place, and leaves the root and texts alone", () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { firstItems, itemAt } from "./itemAt.ts";
 import {
   arcTextSvg,
   BLACK_WHITE_MATRIX,
@@ -147,8 +148,13 @@ describe("execSelection", () => {
 
 describe("colour matrices", () => {
   const apply = (m: readonly number[], rgba: number[]) =>
-    [0, 1, 2, 3].map(
-      (row) => rgba.reduce((sum, v, i) => sum + m[row * 5 + i] * v, 0) + m[row * 5 + 4] / (row < 3 ? 1 : 255),
+    firstItems(
+      [0, 1, 2, 3].map(
+        (row) =>
+          rgba.reduce((sum, v, i) => sum + itemAt(m, row * 5 + i) * v, 0) +
+          itemAt(m, row * 5 + 4) / (row < 3 ? 1 : 255),
+      ),
+      4,
     );
 
   it("greys by weighted luminance and keeps alpha", () => {

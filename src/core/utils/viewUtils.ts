@@ -35,7 +35,7 @@ export function getQueryString(name: string, search: string = pageSearch()): str
   if (!query) return null;
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
   const m = new RegExp(`(^|&)${escaped}=([^&]*)(&|$)`).exec(query);
-  return m ? m[2] : null;
+  return m?.[2] ?? null;
 }
 
 export interface Placed {
@@ -47,16 +47,17 @@ export interface Placed {
 
 /** Lays controls out one after another in a row (or a column), `margin` apart; the first goes to `start`. */
 export function reposFormPrev(controls: Placed[], margin = 5, start?: number, vertical = false): void {
-  if (!controls.length) return;
-  const first = controls[0];
+  const [first, ...rest] = controls;
+  if (!first) return;
   if (start !== undefined && start !== null) {
     if (vertical) first.y = start;
     else first.x = start;
   }
-  for (let i = 1; i < controls.length; i++) {
-    const prev = controls[i - 1];
-    if (vertical) controls[i].y = prev.y + prev.height + margin;
-    else controls[i].x = prev.x + prev.width + margin;
+  let prev = first;
+  for (const c of rest) {
+    if (vertical) c.y = prev.y + prev.height + margin;
+    else c.x = prev.x + prev.width + margin;
+    prev = c;
   }
 }
 
@@ -135,7 +136,7 @@ const XML_ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&
 
 /** Escapes a text for an SVG text node or attribute value. */
 export function escapeXml(text: string): string {
-  return String(text).replace(/[&<>"']/g, (c) => XML_ESCAPES[c]);
+  return String(text).replace(/[&<>"']/g, (c) => XML_ESCAPES[c] ?? c);
 }
 
 /** An SVG picture of the text along a bow between the bottom corners, its middle 5/8 of the height down. */

@@ -73,7 +73,7 @@ describe("Button frames", () => {
       [129, 129],
       [131, 115],
       [99, 115],
-    ]) {
+    ] as const) {
       input.down(x, y);
       input.up(x, y);
     }

@@ -154,10 +154,10 @@ export class Button extends UIComponent {
   }
 
   protected override measureWidth(): number {
-    return this.frames.length ? this.frames[0].width : super.measureWidth();
+    return this.frames[0]?.width ?? super.measureWidth();
   }
   protected override measureHeight(): number {
-    return this.frames.length ? this.frames[0].height : super.measureHeight();
+    return this.frames[0]?.height ?? super.measureHeight();
   }
 
   protected override layoutContent(): void {

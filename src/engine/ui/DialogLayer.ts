@@ -71,8 +71,7 @@ export class DialogLayer extends Box {
 
   private updateMask(): void {
     const dialogs = this.dialogs;
-    let top: Dialog | null = null;
-    for (let i = dialogs.length - 1; i >= 0 && !top; i--) if (dialogs[i].isModal) top = dialogs[i];
+    const top = dialogs.findLast((d) => d.isModal) ?? null;
     this.maskLayer.removeSelf();
     if (!top) return;
     this.layoutContent();

@@ -1,5 +1,5 @@
 // A bitmap-font string: each character drawn by its glyph from one strip of equal-width glyphs.
-import { Sprite, type Texture } from "pixi.js";
+import { Sprite, Texture } from "pixi.js";
 import { glyphRow } from "./glyphRow.ts";
 import { getSkinTexture, splitTexture } from "./skinTexture.ts";
 import { UIComponent } from "./UIComponent.ts";
@@ -56,14 +56,14 @@ export class FontClip extends UIComponent {
   }
 
   private get glyphW(): number {
-    return this.glyphs.length ? this.glyphs[0].width : 0;
+    return this.glyphs[0]?.width ?? 0;
   }
 
   protected override measureWidth(): number {
     return this.rowWidth;
   }
   protected override measureHeight(): number {
-    return this.glyphs.length ? this.glyphs[0].height : 0;
+    return this.glyphs[0]?.height ?? 0;
   }
 
   protected override layoutContent(): void {
@@ -86,13 +86,14 @@ export class FontClip extends UIComponent {
     const boxW = this.hasOwnWidth ? this.width : Number.NaN;
     const row = glyphRow(this._value, [...this._sheet].join(""), this.glyphW, this._spaceX, this._align, boxW);
     this.rowWidth = row.width;
-    for (let i = 0; i < row.places.length; i++) {
+    row.places.forEach((place, i) => {
       const s = this.sprite(i);
-      s.texture = this.glyphs[row.places[i].glyph];
-      s.x = row.places[i].x;
+      // A sheet may name more characters than its picture has glyphs.
+      s.texture = this.glyphs[place.glyph] ?? Texture.EMPTY;
+      s.x = place.x;
       s.visible = true;
-    }
-    for (let i = row.places.length; i < this.sprites.length; i++) this.sprites[i].visible = false;
+    });
+    for (const s of this.sprites.slice(row.places.length)) s.visible = false;
   }
 
   private sprite(i: number): Sprite {

@@ -272,7 +272,7 @@ export class List extends UIComponent {
       this.pool.push(cell);
       this.addChild(cell);
     }
-    return this.pool[slot];
+    return this.pool[slot]!; // the loop above filled the pool up to this slot
   }
 
   private placeCell(cell: UIComponent, line: number, k: number, s: ListShape, scroll: number): void {

@@ -122,8 +122,8 @@ export class Tab extends UIComponent {
     const captions = this._labels === "" ? [] : this._labels.split(",");
     while (this.items.length > captions.length) this.items.pop()?.destroy();
     while (this.items.length < captions.length) this.items.push(this.makeItem(this.items.length));
-    captions.forEach((c, i) => {
-      const b = this.items[i];
+    this.items.forEach((b, i) => {
+      const c = captions[i] ?? "";
       b.stateNum = this._stateNum;
       b.skin = this._skin;
       b.label = c;

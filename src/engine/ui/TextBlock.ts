@@ -1,6 +1,6 @@
 // A styled text laid out inside a box: alignment, padding, wrapping and clipping; shared by every text control.
 import { CanvasTextMetrics, type Container, Graphics as PixiGraphics, Text as PixiText, TextStyle } from "pixi.js";
-import { fontStack, parseColor, shownText } from "./uiValues.ts";
+import { fontStack, parseColor, type Sides, shownText } from "./uiValues.ts";
 
 export type HAlign = "left" | "center" | "right";
 export type VAlign = "top" | "middle" | "bottom";
@@ -21,7 +21,7 @@ export class TextBlock {
   leading = 0;
   overflow = "visible";
   /** Top, right, bottom, left. */
-  padding: number[] = [0, 0, 0, 0];
+  padding: Sides = [0, 0, 0, 0];
   private _raw = "";
   // Translated when the text is set: a text set before the language table exists stays as given.
   private translated = "";

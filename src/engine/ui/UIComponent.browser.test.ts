@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { LayoutNode } from "../../core/LayoutNode.ts";
 import { UIBuilder } from "../../core/UIBuilder.ts";
+import { itemAt } from "../../core/utils/itemAt.ts";
 import { Node } from "../Node.ts";
 import { Stage } from "../Stage.ts";
 import { Box } from "./Box.ts";
@@ -48,6 +49,7 @@ function counted(proto: object, method: string, when: (self: Node) => boolean = 
   const tally = { calls: 0 };
   const target = proto as Record<string, (...a: unknown[]) => unknown>;
   const original = target[method];
+  if (!original) throw new Error(`no method ${method} to count`);
   vi.spyOn(target, method).mockImplementation(function (this: Node, ...a: unknown[]) {
     if (when(this) && ++tally.calls > 100_000) throw new Error(`${method}: runaway, over 100000 calls`);
     return original.apply(this, a);
@@ -98,8 +100,8 @@ describe("building a dialog of centred controls", () => {
     // (500 - w) / 2 across; (400 - h) / 2 + (1 - 2 / 2) down
     expect([label.x, label.y]).toEqual([(500 - label.width) / 2, (400 - label.height) / 2]);
     // (500 - 12) / 2 + 1 = 245; (400 - 8) / 2 = 196
-    expect([outer[3].x, outer[3].y]).toEqual([245, 196]);
-    const inner = dialog.children[2 * n].getChildAt(0)!;
+    expect([itemAt(outer, 3).x, itemAt(outer, 3).y]).toEqual([245, 196]);
+    const inner = itemAt(dialog.children, 2 * n).getChildAt(0)!;
     const widest = Math.max(...inner.children.map((c) => c.width));
     expect(inner.width).toBe(widest);
     const before = places(dialog);

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { itemAt } from "../../core/utils/itemAt.ts";
 import { Handler } from "../Handler.ts";
 import { Button } from "./Button.ts";
 import { FontClip } from "./FontClip.ts";
@@ -109,7 +110,7 @@ describe("Tab", () => {
     tab.selectedIndex = 0;
     // Three 50-wide tabs 6 apart: 3 * 50 + 2 * 6.
     expect([tab.width, tab.tabs.map((b) => b.x)]).toEqual([162, [0, 56, 112]]);
-    tab.tabs[2].event("click");
+    itemAt(tab.tabs, 2).event("click");
     expect([picked, tab.selectedIndex, tab.tabs.map((b) => b.selected)]).toEqual([[0, 2], 2, [false, false, true]]);
     const px = await snapshot(tab.display, 162, 20);
     expect([hue(px(2, 2)), hue(px(114, 2))]).toEqual(["red", "blue"]);

@@ -12,10 +12,8 @@ export interface SliceBorders {
  * overlap. Null when nothing is kept: the whole picture stretches.
  */
 export function sliceBorders(grid: readonly number[], pictureW: number, pictureH: number): SliceBorders | null {
-  const [top, right, bottom, left] = [0, 1, 2, 3].map((i) => {
-    const v = grid[i];
-    return Number.isFinite(v) && v > 0 ? v : 0;
-  });
+  const border = (v: number | undefined) => (v !== undefined && Number.isFinite(v) && v > 0 ? v : 0);
+  const [top, right, bottom, left] = [border(grid[0]), border(grid[1]), border(grid[2]), border(grid[3])];
   const [l, r] = fitPair(left, right, pictureW);
   const [t, b] = fitPair(top, bottom, pictureH);
   if (l === 0 && r === 0 && t === 0 && b === 0) return null;

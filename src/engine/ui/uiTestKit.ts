@@ -50,7 +50,8 @@ export async function snapshot(display: Container, w: number, h: number): Promis
   target.destroy(true);
   return (x, y) => {
     const i = (Math.floor(y) * width + Math.floor(x)) * 4;
-    return [pixels[i], pixels[i + 1], pixels[i + 2], pixels[i + 3]];
+    // Outside the picture reads as transparent black.
+    return [pixels[i] ?? 0, pixels[i + 1] ?? 0, pixels[i + 2] ?? 0, pixels[i + 3] ?? 0];
   };
 }
 

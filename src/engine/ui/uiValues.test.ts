@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { UIConfig } from "./UIConfig.ts";
-import { fontStack, parseColor, parseColorList, parseSides, shownText } from "./uiValues.ts";
+import { fontStack, parseColor, parseColorList, parseSides, type Sides, shownText } from "./uiValues.ts";
 
 describe("parseColor", () => {
   it.each([
@@ -26,7 +26,7 @@ describe("parseColor", () => {
 });
 
 describe("parseSides", () => {
-  const defaults = [1, 2, 3, 4];
+  const defaults: Sides = [1, 2, 3, 4];
   it.each([
     ["-8", [-8, 2, 3, 4]],
     ["-10,-20", [-10, -20, 3, 4]],

@@ -9,7 +9,7 @@ export function parseColor(value: string | number | null | undefined): number | 
   if (typeof value !== "string") return null;
   const s = value.trim();
   if (!HEX_COLOR.test(s)) return null;
-  const hex = s.length === 4 ? s[1] + s[1] + s[2] + s[2] + s[3] + s[3] : s.slice(1);
+  const hex = s.length === 4 ? [...s.slice(1)].map((c) => c + c).join("") : s.slice(1);
   return Number.parseInt(hex, 16);
 }
 
@@ -30,10 +30,19 @@ export function parseNumberList(value: string | number | null | undefined): numb
   return value.split(",").map((n) => (n.trim() === "" ? Number.NaN : Number(n)));
 }
 
+/** Top, right, bottom, left. */
+export type Sides = [number, number, number, number];
+
 /** Up to four sides (top, right, bottom, left); missing or unreadable sides keep the given defaults. */
-export function parseSides(value: string | number | null | undefined, defaults: readonly number[]): number[] {
+export function parseSides(value: string | number | null | undefined, defaults: Readonly<Sides>): Sides {
   const given = parseNumberList(value);
-  return defaults.map((d, i) => (i < given.length && Number.isFinite(given[i]) ? given[i] : d));
+  const side = (v: number | undefined, d: number) => (v !== undefined && Number.isFinite(v) ? v : d);
+  return [
+    side(given[0], defaults[0]),
+    side(given[1], defaults[1]),
+    side(given[2], defaults[2]),
+    side(given[3], defaults[3]),
+  ];
 }
 
 /** The CSS font stack that stands for a record's font name; unknown names still end in CJK fonts. */

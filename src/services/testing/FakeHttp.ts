@@ -36,6 +36,8 @@ export class FakeHttp {
 
   /** The bodies sent, as field maps in their order. */
   fields(i: number): [string, string][] {
-    return [...new URLSearchParams(this.sent[i].body)];
+    const sent = this.sent[i];
+    if (!sent) throw new Error(`request #${i} was never sent (${this.sent.length} were)`);
+    return [...new URLSearchParams(sent.body)];
   }
 }
