@@ -1,7 +1,8 @@
 /** The item at `index` (negative counts from the end), or a clear error when the list is shorter than the caller relies on. */
 export function itemAt<T>(list: ArrayLike<T>, index: number): T {
   const i = index < 0 ? list.length + index : index;
-  if (i < 0 || i >= list.length) throw new RangeError(`no item at ${index}: the list holds ${list.length}`);
+  if (!Number.isInteger(i) || i < 0 || i >= list.length)
+    throw new RangeError(`no item at ${index}: the list holds ${list.length}`);
   return list[i] as T;
 }
 
