@@ -11,19 +11,28 @@ const devPages = (() => {
   }
 })();
 
-export default defineConfig({
-  publicDir: "build/public",
-  base: "./",
-  build: {
-    outDir: "dist",
-    emptyOutDir: true,
-    chunkSizeWarningLimit: 2000,
-    rollupOptions: {
-      input: {
-        index: resolve("index.html"),
-        ...Object.fromEntries(devPages.map((f) => [`dev/${f.replace(/\.html$/, "")}`, resolve("dev", f)])),
+// Mode "development" is the dev build: dev entry, test hooks, stand-in hosts and the dev pages, in dist-dev/.
+// The player's build (the default mode) holds none of them.
+export default defineConfig(({ command, mode }) => {
+  const dev = command === "serve" || mode === "development";
+  return {
+    publicDir: "build/public",
+    base: "./",
+    define: { __DEV_BUILD__: JSON.stringify(dev) },
+    build: {
+      outDir: dev ? "dist-dev" : "dist",
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 2000,
+      minify: true,
+      rollupOptions: {
+        input: {
+          index: resolve("index.html"),
+          ...(dev
+            ? Object.fromEntries(devPages.map((f) => [`dev/${f.replace(/\.html$/, "")}`, resolve("dev", f)]))
+            : {}),
+        },
       },
     },
-  },
-  server: { host: "127.0.0.1", port: 5173 },
+    server: { host: "127.0.0.1", port: 5173 },
+  };
 });

@@ -4,10 +4,14 @@ import { chromiumArgs, chromiumPath } from "./tools/chromiumPath.ts";
 
 const browserOnly = process.argv.some((a) => a === "browser" || a.includes("--project=browser"));
 
+// Tests run as the dev build does (see vite.config.ts).
+const define = { __DEV_BUILD__: "true" };
+
 export default defineConfig({
   test: {
     projects: [
       {
+        define,
         test: {
           name: "node",
           environment: "node",
@@ -18,6 +22,7 @@ export default defineConfig({
       },
       {
         // Pre-bundled up front: a re-optimisation mid-run reloads the page and fails a test file.
+        define,
         optimizeDeps: { include: ["pixi.js", "pixi-filters", "@tweenjs/tween.js", "howler"] },
         test: {
           name: "browser",
@@ -34,6 +39,7 @@ export default defineConfig({
         },
       },
       {
+        define,
         test: {
           name: "e2e",
           environment: "node",

@@ -11,7 +11,7 @@ import { defaultServerSettings } from "../server/serverSettings.ts";
 import type { BattleTestHook } from "../src/devBattle.ts";
 import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
 
-const DIST = resolve("dist");
+const DIST = resolve("dist-dev");
 const ARTIFACTS = resolve("test-artifacts");
 const VIEW = { width: 640, height: 1136 };
 // Reborn button of the revive choice, and play again / back of the end choice, in design pixels.
@@ -116,7 +116,7 @@ async function openBattle(seconds: number): Promise<Page> {
 }
 
 beforeAll(async () => {
-  if (!existsSync(join(DIST, "index.html"))) throw new Error("dist/ is missing: run npm run build first");
+  if (!existsSync(join(DIST, "index.html"))) throw new Error("dist-dev/ is missing: run npm run build:dev first");
   mkdirSync(ARTIFACTS, { recursive: true });
   store = new GameStore(":memory:");
   const settings = { ...defaultServerSettings, port: 0, dbFile: ":memory:", staticDir: DIST, configDir: DIST };

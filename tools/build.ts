@@ -1,13 +1,15 @@
 // npm run build: data steps first (each skips what has not changed), then the game bundle.
+// --dev makes the dev build (dist-dev/): the dev entry, test hooks, stand-in hosts and the dev pages.
 import { build } from "vite";
 
 type Step = [name: string, run: () => Promise<void>];
 
+const dev = process.argv.includes("--dev");
+
 const steps: Step[] = [
-  // data steps are added here: configuration bundle, assets
   ["config", async () => void (await import("./buildConfig.ts")).buildConfig()],
   ["assets", async () => void (await (await import("./buildAssets.ts")).buildAssets())],
-  ["game", async () => void (await build({ logLevel: "warn" }))],
+  ["game", async () => void (await build({ logLevel: "warn", mode: dev ? "development" : "production" }))],
 ];
 
 for (const [name, run] of steps) {

@@ -1,0 +1,16 @@
+// Dev build only. ?dev=battle plays a battle at once; ?host=wx (tt, douyin, ppx, qq, wanba, fb, native, browser)
+// puts that stand-in host on the page before the game starts, scripted by the address (see scriptFromQuery).
+import { installStandIn, isStandInHost, scriptFromQuery } from "./services/hosts/standIn/installStandIn.ts";
+
+/** True when the dev entry took the page over; false to go on with the real game. */
+export async function devEntry(): Promise<boolean> {
+  const query = new URLSearchParams(location.search);
+  if (query.get("dev") === "battle") {
+    const { devBattle } = await import("./devBattle.ts");
+    await devBattle();
+    return true;
+  }
+  const host = query.get("host");
+  if (isStandInHost(host)) await installStandIn(host, scriptFromQuery(query));
+  return false;
+}

@@ -1,0 +1,115 @@
+// Puts a stand-in host on the global scope before the game's modules read it (dev build and tests only).
+import type { HostScope } from "../HostScope.ts";
+import type { NativeMessageSink } from "../NativeShell.ts";
+import type { TtApi } from "../TtApi.ts";
+import type { WxApi } from "../WxApi.ts";
+import { makeNativeShell } from "./nativeParts.ts";
+import {
+  makeStandInContext,
+  STAND_IN_HOSTS,
+  type StandInContext,
+  type StandInContextOptions,
+  type StandInHostKind,
+  type StandInScript,
+} from "./StandInContext.ts";
+import { assemble, standInParts } from "./standInParts.ts";
+
+export type IdSource = (pf: string) => Promise<{ openid: string; openkey: string }>;
+
+/** The page's back end: ids from the stand-in server's get_openid.php, so the server knows the key. */
+export const serverIds: IdSource = async (pf) => {
+  const reply = await fetch("get_openid.php", {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({ pf, ver: "1.0" }).toString(),
+  });
+  const json = (await reply.json()) as { ret?: unknown; openid?: unknown; openkey?: unknown };
+  if (Number(json.ret) !== 0 || typeof json.openid !== "string" || typeof json.openkey !== "string") {
+    throw new Error(`stand-in page: get_openid.php refused (${JSON.stringify(json)})`);
+  }
+  return { openid: json.openid, openkey: json.openkey };
+};
+
+// Each Toutiao edition reports its own app name.
+const APP_NAMES: Partial<Record<StandInHostKind, string>> = { tt: "Toutiao", douyin: "Douyin", ppx: "PPX" };
+
+export function isStandInHost(name: unknown): name is StandInHostKind {
+  return typeof name === "string" && (STAND_IN_HOSTS as readonly string[]).includes(name);
+}
+
+/** The host names of one stand-in, without the ids that the page gets from its back end. */
+export function standInScope(ctx: StandInContext, sink: () => NativeMessageSink | undefined): HostScope {
+  const wx = () => assemble<WxApi>(ctx, standInParts.wx);
+  switch (ctx.kind) {
+    case "wx":
+      return { wx: wx() };
+    case "tt":
+    case "douyin":
+    case "ppx":
+      return { wx: wx(), tt: assemble<TtApi>(ctx, standInParts.tt) };
+    case "qq":
+      return { wx: wx(), qq: { standIn: true } };
+    case "wanba":
+      return assemble(ctx, standInParts.wanba);
+    case "fb":
+      return assemble(ctx, standInParts.facebook);
+    case "native":
+      return makeNativeShell(ctx, sink);
+    case "browser":
+      return {};
+  }
+}
+
+export interface InstallOptions extends StandInContextOptions {
+  target?: Record<string, unknown>;
+  ids?: IdSource;
+}
+
+export async function installStandIn(
+  kind: StandInHostKind,
+  script: Partial<StandInScript> = {},
+  options: InstallOptions = {},
+): Promise<StandInContext> {
+  const target = options.target ?? (globalThis as unknown as Record<string, unknown>);
+  const appName = APP_NAMES[kind];
+  const ctx = makeStandInContext(kind, { ...(appName ? { appName } : {}), ...script }, options);
+  const sink = () => target.sdkMgr as NativeMessageSink | undefined;
+  Object.assign(target, standInScope(ctx, sink));
+  if (kind === "fb" || kind === "wanba") {
+    const ids = await (options.ids ?? serverIds)(kind === "fb" ? "facebook" : "wanba");
+    target.g_openid = ids.openid;
+    target.g_openkey = ids.openkey;
+  }
+  target.__standIn = ctx;
+  return ctx;
+}
+
+const LOGINS: readonly StandInScript["login"][] = ["ok", "fail", "anonymous", "fail-anonymous"];
+const USER_INFO: readonly StandInScript["userInfo"][] = ["granted", "refused", "unasked"];
+
+/** The script knobs of the dev page's address: login, loginFailures, userInfo, delay, sdk, app, solo, nativeLogin. */
+export function scriptFromQuery(query: URLSearchParams): Partial<StandInScript> {
+  const s: Partial<StandInScript> = {};
+  const login = query.get("login");
+  if (LOGINS.includes(login as StandInScript["login"])) s.login = login as StandInScript["login"];
+  const userInfo = query.get("userInfo");
+  if (USER_INFO.includes(userInfo as StandInScript["userInfo"])) s.userInfo = userInfo as StandInScript["userInfo"];
+  const count = (name: string) => {
+    const n = Number(query.get(name));
+    return query.get(name) !== null && Number.isInteger(n) && n >= 0 ? n : undefined;
+  };
+  const failures = count("loginFailures");
+  if (failures !== undefined) s.loginFailures = failures;
+  const delay = count("delay");
+  if (delay !== undefined) s.delayMs = delay;
+  const sdk = query.get("sdk");
+  if (sdk) s.sdkVersion = sdk;
+  const app = query.get("app");
+  if (app) s.appName = app;
+  if (query.get("solo") === "0") s.solo = false;
+  const nativeLogin = query.get("nativeLogin");
+  if (nativeLogin) s.nativeLogin = nativeLogin;
+  const nativeLang = query.get("nativeLang");
+  if (nativeLang) s.nativeEnv = { lang: nativeLang };
+  return s;
+}
