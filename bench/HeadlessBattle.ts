@@ -46,10 +46,8 @@ export class HeadlessBattle {
 
   constructor(options: Partial<HeadlessBattleOptions> & Pick<HeadlessBattleOptions, "random" | "botRow">) {
     const o = { ...HeadlessBattle.defaultOptions, ...options };
-    DataConst.PlAYING_AREA_GIRD_NUM = o.side;
-    const allGirdNum = 3 * o.side * (o.side - 1) + 1;
-    this.context = new StandaloneBattleContext({ random: o.random, gameTime: o.gameTime, allGirdNum });
-    this.playingArea = new PlayingAreaEngine(DataConst.MODE_CLASSIC, this.context);
+    this.context = new StandaloneBattleContext({ random: o.random, gameTime: o.gameTime });
+    this.playingArea = new PlayingAreaEngine(DataConst.MODE_CLASSIC, this.context, o.side);
     const centre = o.side - 1;
     const bots: Player[] = [];
     for (let slot = 1; slot <= o.players; slot++) {

@@ -1,14 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { getBorderIndex } from "../src/battle/engine/hexMath.ts";
 import { Index } from "../src/battle/engine/Index.ts";
 import { Player } from "../src/battle/engine/Player.ts";
 import { PlayingAreaEngine } from "../src/battle/engine/PlayingAreaEngine.ts";
-import { DataConst } from "../src/core/DataConst.ts";
 import { BaselineFill } from "./baselineFill.ts";
-
-beforeEach(() => {
-  DataConst.PlAYING_AREA_GIRD_NUM = 40;
-});
 
 describe("BaselineFill", () => {
   it.each([
@@ -19,7 +14,7 @@ describe("BaselineFill", () => {
     { name: "ring of radius 3 laid as route", rings: [3], route: true, enclosed: 19 },
     { name: "two nested rings", rings: [1, 3], route: false, enclosed: 19 - 6 },
   ])("$name encloses $enclosed cells", ({ rings, route, enclosed }) => {
-    const arena = new PlayingAreaEngine();
+    const arena = new PlayingAreaEngine(null, undefined, 40);
     const p = new Player(arena, "p", new Index(30, 30), 4, 4, 4, 0, 4);
     for (const r of rings) {
       for (const { x, y } of getBorderIndex(30, 30, r)) {
@@ -32,7 +27,7 @@ describe("BaselineFill", () => {
   });
 
   it("lets a gap in the ring through", () => {
-    const arena = new PlayingAreaEngine();
+    const arena = new PlayingAreaEngine(null, undefined, 40);
     const p = new Player(arena, "p", new Index(30, 30), 4, 4, 4, 0, 4);
     for (const { x, y } of getBorderIndex(30, 30, 2).slice(1))
       arena.getGroundPiece(new Index(x, y))!.replaceManorSign(p);

@@ -73,7 +73,8 @@ export class Engine {
       background: o.background,
       antialias: true,
       autoDensity: true,
-      resolution: Math.max(1, window.devicePixelRatio || 1),
+      // Past a ratio of 2 the fill cost grows with no visible gain on a phone.
+      resolution: Math.min(2, Math.max(1, window.devicePixelRatio || 1)),
       width: o.designWidth,
       height: o.designHeight,
       // Our own pointer handling walks the node tree; pixi's would walk it again.

@@ -12,8 +12,6 @@ export interface BattleContext {
   /** Every player of the battle in slot order, dead ones included. */
   readonly players: readonly Player[];
   readonly mainPlayer: Player | null;
-  /** Cells of the arena with its wall ring; every score divides by it. */
-  readonly allGirdNum: number;
   readonly bus: BattleBus;
   /** Uniform in [0, 1). */
   random(): number;

@@ -1,8 +1,9 @@
 // One cell of the arena: wall, star and spawn marks, and who owns it as manor and as route.
+
+import { CellTable } from "./CellTable.ts";
 import { Coordinate } from "./Coordinate.ts";
 import { Index } from "./Index.ts";
 import type { Player } from "./Player.ts";
-import { VisitMarks } from "./VisitMarks.ts";
 
 export class GroundPiece {
   static readonly SIGN_EMPTY = 0;
@@ -12,30 +13,51 @@ export class GroundPiece {
   index: Index = new Index();
   coordinate: Coordinate = new Coordinate();
   scale = 1;
-  isPlayingAreaBorder = false;
   isStarCollection = false;
   isCanRevive = false;
-  manorSign = GroundPiece.SIGN_EMPTY;
-  routeSign = GroundPiece.SIGN_EMPTY;
   owner: Player | null = null;
   collectingPlayer: Player | null = null;
   /** Position in the arena's flat per-cell arrays (row × width + column). */
   readonly cellId: number;
-  private readonly marks: VisitMarks;
+  private readonly table: CellTable;
 
-  /** Cells of an arena share its mark table; a lone cell gets one of its own. */
-  constructor(marks: VisitMarks | null = null, cellId = 0) {
-    this.marks = marks ?? new VisitMarks(1);
-    this.cellId = marks ? cellId : 0;
+  /** Cells of an arena share its table; a lone cell gets one of its own. */
+  constructor(table: CellTable | null = null, cellId = 0) {
+    this.table = table ?? new CellTable(1);
+    this.cellId = table ? cellId : 0;
+  }
+
+  get manorSign(): number {
+    return this.table.manorSign[this.cellId] ?? 0;
+  }
+
+  set manorSign(v: number) {
+    this.table.manorSign[this.cellId] = v;
+  }
+
+  get routeSign(): number {
+    return this.table.routeSign[this.cellId] ?? 0;
+  }
+
+  set routeSign(v: number) {
+    this.table.routeSign[this.cellId] = v;
+  }
+
+  get isPlayingAreaBorder(): boolean {
+    return this.table.wall[this.cellId] === 1;
+  }
+
+  set isPlayingAreaBorder(v: boolean) {
+    this.table.wall[this.cellId] = v ? 1 : 0;
   }
 
   get isTempUse(): boolean {
-    return this.marks.isMarked(this.cellId);
+    return this.table.marks.isMarked(this.cellId);
   }
 
   set isTempUse(v: boolean) {
-    if (v) this.marks.mark(this.cellId);
-    else this.marks.unmark(this.cellId);
+    if (v) this.table.marks.mark(this.cellId);
+    else this.table.marks.unmark(this.cellId);
   }
 
   static signToTeamId(sign: number): number {

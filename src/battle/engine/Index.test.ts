@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Coordinate } from "./Coordinate.ts";
 import { Index } from "./Index.ts";
 
-const at = (x: number, y: number) => new Coordinate(x, y).coordinateToIndex();
+const at = (x: number, y: number) => new Coordinate(x, y).coordinateToIndex(new Index());
 const pair = (i: Index) => [i.indexX, i.indexY];
 
 describe("Index and Coordinate", () => {
@@ -33,7 +33,7 @@ describe("Index and Coordinate", () => {
     const wrong: number[][] = [];
     for (let y = 0; y < g; y++) {
       for (let x = 0; x < g; x++) {
-        const back = new Index(x, y).indexToCoordinate().coordinateToIndex();
+        const back = new Index(x, y).indexToCoordinate().coordinateToIndex(new Index());
         if (back.indexX !== x || back.indexY !== y) wrong.push([x, y]);
       }
     }

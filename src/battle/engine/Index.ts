@@ -1,6 +1,7 @@
 // A hex cell's address in skewed axial form: Up leans right, Down leans left.
 import { DataConst } from "../../core/DataConst.ts";
 import { Coordinate } from "./Coordinate.ts";
+import { DIR_DX, DIR_DY, DOWN, LEFT, LEFT_UP, RIGHT, RIGHT_DOWN, UP } from "./hexDirections.ts";
 
 function numberOrZero(v: unknown): number {
   return typeof v === "number" && !Number.isNaN(v) ? v : 0;
@@ -15,30 +16,35 @@ export class Index {
     this.indexY = numberOrZero(indexY);
   }
 
+  /** The neighbour in a slot of the direction table. */
+  neighbour(direction: number): Index {
+    return new Index(this.indexX + (DIR_DX[direction] ?? 0), this.indexY + (DIR_DY[direction] ?? 0));
+  }
+
   indexToRight(): Index {
-    return new Index(this.indexX + 1, this.indexY);
+    return this.neighbour(RIGHT);
   }
 
   indexToLeft(): Index {
-    return new Index(this.indexX - 1, this.indexY);
+    return this.neighbour(LEFT);
   }
 
   /** Up and to the right on screen. */
   indexToUp(): Index {
-    return new Index(this.indexX, this.indexY - 1);
+    return this.neighbour(UP);
   }
 
   indexToLeftUp(): Index {
-    return new Index(this.indexX - 1, this.indexY - 1);
+    return this.neighbour(LEFT_UP);
   }
 
   /** Down and to the left on screen. */
   indexToDown(): Index {
-    return new Index(this.indexX, this.indexY + 1);
+    return this.neighbour(DOWN);
   }
 
   indexToRightDown(): Index {
-    return new Index(this.indexX + 1, this.indexY + 1);
+    return this.neighbour(RIGHT_DOWN);
   }
 
   /** Cell centre: each row sits half a width left of the row above; rows are 1.5 sides apart. */

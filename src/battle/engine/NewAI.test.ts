@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DataConst } from "../../core/DataConst.ts";
 import { type AIBehavior, type AIConfigRow, applyAIConfig, BT, dirMap } from "./aiTables.ts";
 import type { GroundPiece } from "./GroundPiece.ts";
@@ -24,7 +24,6 @@ const BOT_AT: [number, number] = [30, 40];
 
 // Side 60; the human at the centre with no land, one bot at BOT_AT collecting on open ground.
 function setup() {
-  DataConst.PlAYING_AREA_GIRD_NUM = 60;
   const rnd = new ScriptedRandom();
   const ctx = new StandaloneBattleContext({ random: rnd.next });
   const arena = new PlayingAreaEngine(DataConst.MODE_CLASSIC, ctx);
@@ -65,10 +64,6 @@ function routeWithNearCell(n: number, k: number, near: [number, number] = [34, 4
 function angleOf(v: { x: number; y: number }): number {
   return (Math.atan2(v.y, v.x) * 180) / Math.PI;
 }
-
-beforeEach(() => {
-  DataConst.PlAYING_AREA_GIRD_NUM = 60;
-});
 
 describe("a decision off the playable cells", () => {
   it.each([
@@ -669,7 +664,6 @@ describe("on a seeded arena", () => {
   ]);
 
   it("moves its bots only along the state table and through every state", () => {
-    DataConst.PlAYING_AREA_GIRD_NUM = 60;
     const random = seededRandom(2024);
     const ctx = new StandaloneBattleContext({ random, gameTime: 10 * 60 * 1000 });
     const arena = new PlayingAreaEngine(DataConst.MODE_CLASSIC, ctx);

@@ -1,5 +1,3 @@
-// The bot brain: a five-state machine that hands its bot one index-space heading per call.
-import { DataConst } from "../../core/DataConst.ts";
 import { type AIBehavior, type AIVector, BT, dirMap } from "./aiTables.ts";
 import type { GroundPiece } from "./GroundPiece.ts";
 import { calcRotatedVector } from "./hexMath.ts";
@@ -163,7 +161,7 @@ export class NewAI implements PlayerBrain {
 
   private borderDirection(): AIVector | null {
     const { indexX: x, indexY: y } = this.player.movement.index;
-    const n = Number(DataConst.PlAYING_AREA_GIRD_NUM);
+    const n = this.playArea.side;
     const w = this.playArea.girdNum;
     const m = this.detectRange;
     if (x - m <= 0) return dirMap.rightDown;

@@ -81,17 +81,19 @@ describe("a player's turn", () => {
       else framesOutside++;
       t.arena.update(16);
     }
-    expect(p.arrayRouteCoordinate[0]).toEqual(lastHome[0]!.coordinate);
+    const home = lastHome[0]!.coordinate;
+    expect([p.arrayRouteCoordinate.x(0), p.arrayRouteCoordinate.y(0)]).toEqual([home.coordinateX, home.coordinateY]);
     expect(p.arrayRouteCoordinate).toHaveLength(framesOutside + 1);
   });
 });
 
 describe("score, coins and zoom", () => {
   it.each([
-    [10621, 0.0659],
-    [4681, 0.1495],
-  ])("seven cells of %i give a score of about %d", (all, score) => {
-    const t = testArena({ allGirdNum: all });
+    [60, 10621, 0.0659],
+    [40, 4681, 0.1495],
+  ])("seven cells on side %i (%i cells) give a score of about %d", (side, all, score) => {
+    const t = testArena({ side });
+    expect(t.arena.allGirdNum).toBe(all);
     expect(t.add(1, 20, 20).getPlayerScore()).toBeCloseTo(score, 4);
   });
 

@@ -2,7 +2,6 @@
 import { DataConst } from "../../core/DataConst.ts";
 import { GEvent } from "../../core/GEvent.ts";
 import type { BattleContext } from "./BattleContext.ts";
-import type { Coordinate } from "./Coordinate.ts";
 import type { GroundPiece } from "./GroundPiece.ts";
 import type { PointData } from "./hexMath.ts";
 import type { Index } from "./Index.ts";
@@ -13,6 +12,7 @@ import { normalizeInPlace, PlayerMovement } from "./PlayerMovement.ts";
 import { PlayerState } from "./PlayerState.ts";
 import type { PlayingAreaEngine } from "./PlayingAreaEngine.ts";
 import { PlayingAreaEvent } from "./PlayingAreaEvent.ts";
+import { PointBuffer } from "./PointBuffer.ts";
 
 /** What a player asks of its bot brain (NewAI fulfils it). */
 export interface PlayerBrain {
@@ -45,7 +45,8 @@ export class Player {
   playerState: PlayerState = new PlayerState();
   arrayManorInstance: GroundPiece[] = [];
   arrayRouteInstance: GroundPiece[] = [];
-  arrayRouteCoordinate: Coordinate[] = [];
+  /** The route line: world positions run since leaving the land, as flat x, y pairs in a reused buffer. */
+  readonly arrayRouteCoordinate = new PointBuffer(256);
   beforeGroundPiece: GroundPiece | null = null;
   curGroundPiece: GroundPiece | null = null;
   AI: NewAI | null = null;
@@ -128,10 +129,10 @@ export class Player {
   /** Recorded before the move is processed, so the first frame outside adds no point. */
   recordRouteLine(movement: PlayerMovement): void {
     if (this.playerState.isStayHome) return;
-    if (this.arrayRouteCoordinate.length === 0 && this.beforeGroundPiece) {
-      this.arrayRouteCoordinate.push(this.beforeGroundPiece.coordinate.cloneCoordinate());
-    }
-    this.arrayRouteCoordinate.push(movement.worldCoordinate.cloneCoordinate());
+    const line = this.arrayRouteCoordinate;
+    const home = this.beforeGroundPiece;
+    if (line.count === 0 && home) line.push(home.coordinate.coordinateX, home.coordinate.coordinateY);
+    line.push(movement.worldCoordinate.coordinateX, movement.worldCoordinate.coordinateY);
   }
 
   dealEvents(): void {
@@ -230,7 +231,7 @@ export class Player {
 
   /** Share of the arena in percent, not rounded. */
   getPlayerScore(): number {
-    return (this.arrayManorInstance.length / this.context.allGirdNum) * 100;
+    return (this.arrayManorInstance.length / this.playArea.allGirdNum) * 100;
   }
 
   getPlayerCoins(): number {
@@ -289,7 +290,7 @@ export class Player {
 
   clearRoute(): void {
     this.arrayRouteInstance.length = 0;
-    this.arrayRouteCoordinate.length = 0;
+    this.arrayRouteCoordinate.clear();
   }
 
   refreshBorder(): void {

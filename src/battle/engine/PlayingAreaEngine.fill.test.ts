@@ -224,9 +224,10 @@ describe("the fill's search", () => {
     expect(pairs(regions[0]!.pieces)).toEqual(expected[0]);
   });
 
-  it("lists candidates column by column, skipping own land and walls", () => {
-    const { t, a, ox, oy } = fixture(["A#", ".A"]);
-    expect(t.arena.getOhterManor(a).map((i) => [i.indexX - ox, i.indexY - oy])).toEqual([[0, 1]]);
+  it("takes neither own land nor a wall inside the rectangle as a candidate: only the free cells fill", () => {
+    const { t, a, ox, oy } = fixture(["AAAAA", "A#.#A", "AAAAA"]);
+    expect(t.arena.manorFill(a).map((r) => pairs(r.pieces, ox, oy))).toEqual([[[2, 1]]]);
+    expect(t.arena.getGroundPiece(new Index(ox + 1, oy + 1))!.isPlayingAreaBorder).toBe(true);
   });
 
   it("keeps each rival's land list in order when a close takes many of its cells", () => {

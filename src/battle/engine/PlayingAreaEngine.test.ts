@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DataConst } from "../../core/DataConst.ts";
 import { Index } from "./Index.ts";
 import { Player } from "./Player.ts";
@@ -6,17 +6,12 @@ import { PlayingAreaEngine } from "./PlayingAreaEngine.ts";
 import { StandaloneBattleContext } from "./StandaloneBattleContext.ts";
 import { seededRandom } from "./seededRandom.ts";
 
-function withSide(n: number): void {
-  DataConst.PlAYING_AREA_GIRD_NUM = n;
-}
-afterEach(() => withSide(60));
-
-function chapterArena(stars: unknown, seed = 7) {
+function chapterArena(stars: unknown, seed = 7, side?: number) {
   const ctx = new StandaloneBattleContext({
     random: seededRandom(seed),
     config: { "others_config.txt": { generateStarNum: stars } },
   });
-  return new PlayingAreaEngine(DataConst.MODE_CHAPTER, ctx);
+  return new PlayingAreaEngine(DataConst.MODE_CHAPTER, ctx, side);
 }
 
 const pairs = (cells: { index: Index }[]) => cells.map((c) => [c.index.indexX, c.index.indexY]);
@@ -27,8 +22,7 @@ describe("arena set-up", () => {
     [60, 119, 354, 9976, 10267, 3540],
     [40, 79, 234, 4256, 4447, 1560],
   ])("side %i: %i² cells, %i wall, %i revivable, %i inside, %i outside", (n, g, wall, revive, inside, outside) => {
-    withSide(n);
-    const arena = new PlayingAreaEngine();
+    const arena = new PlayingAreaEngine(null, undefined, n);
     expect(arena.girdNum).toBe(g);
     expect(arena.cells).toHaveLength(g * g);
     expect(arena.cells.filter((c) => c.isPlayingAreaBorder)).toHaveLength(wall);
@@ -106,8 +100,7 @@ describe("chapter obstacles and stars", () => {
   });
 
   it("stops at the free inside cells when more stars are asked for than fit", () => {
-    withSide(5);
-    const arena = chapterArena(1000);
+    const arena = chapterArena(1000, 7, 5);
     const free = arena.cells.filter((c) => !arena.isOutOfBorder(c.index) && !c.isPlayingAreaBorder);
     expect(free.length).toBeGreaterThan(0);
     expect(free.every((c) => c.isStarCollection)).toBe(true);

@@ -1,17 +1,20 @@
 // The model of one battle's arena: cells, players on it, stars, the clock, move processing and the fill.
 import { DataConst } from "../../core/DataConst.ts";
 import { GEvent } from "../../core/GEvent.ts";
+import { ArenaGrid } from "./ArenaGrid.ts";
+import { isBorderXY, isCanReviveXY, isOutOfBorderXY, isProtectXY } from "./arenaShape.ts";
 import type { BattleContext } from "./BattleContext.ts";
+import type { CellTable } from "./CellTable.ts";
 import { GroundPiece } from "./GroundPiece.ts";
-import { getBorderIndex, getGirdNumByRadius, getRadiusByGirdNum, hexStepDistance } from "./hexMath.ts";
-import { Index } from "./Index.ts";
+import { DIR_DX, DIR_DY, SPREAD_ORDER } from "./hexDirections.ts";
+import { getBorderIndex, getGirdNumByRadius, getRadiusByGirdNum } from "./hexMath.ts";
+import type { Index } from "./Index.ts";
 import { ManorBatch } from "./ManorBatch.ts";
 import { OBSTACLE_SHAPES } from "./obstacleShapes.ts";
 import type { Player } from "./Player.ts";
 import type { PlayerBorder } from "./PlayerBorder.ts";
 import { PlayingAreaEvent } from "./PlayingAreaEvent.ts";
 import { StandaloneBattleContext } from "./StandaloneBattleContext.ts";
-import { VisitMarks } from "./VisitMarks.ts";
 
 /** One region found by the fill: its cells in the order the search reached them. */
 export interface FillRegion {
@@ -22,54 +25,58 @@ export interface FillRegion {
 export class PlayingAreaEngine {
   /** Random draws a star may take before the placement falls back to listing the free cells. */
   static readonly STAR_DRAWS_PER_STAR = 1000;
+  /** The regular battle's side, for arenas built without one. */
+  static readonly DEFAULT_SIDE = 60;
 
   gameMode: string;
-  girdNum: number;
-  playAreaGroundPieceData: GroundPiece[][] = [];
+  /** Cells from the centre to the wall ring, the ring included. */
+  readonly side: number;
+  /** Width of the square array of index pairs: 2 × side - 1. */
+  readonly girdNum: number;
+  /** Cells of the hexagon with its wall ring; every score divides by it. */
+  readonly allGirdNum: number;
+  readonly playAreaGroundPieceData: GroundPiece[][];
   playAreaPlayerData: Player[] = [];
   playAreaStarCollectionData: GroundPiece[] = [];
   curTime = 0;
   gameDuration = 0;
   readonly context: BattleContext;
   /** Every cell, row by row: cells[y × girdNum + x]. */
-  readonly cells: GroundPiece[] = [];
-  private readonly marks: VisitMarks;
+  readonly cells: GroundPiece[];
+  /** The cells' signs and walls as flat arrays, indexed like cells. */
+  readonly table: CellTable;
+  private grid: ArenaGrid | null;
   private readonly batch = new ManorBatch();
-  /** Five pending neighbours per accepted cell at most, plus the start: sized once for the whole array. */
-  private readonly stack: Int32Array;
-  private readonly scratch: GroundPiece[];
   private lastSearchOpen = false;
 
-  constructor(gameMode?: string | null, context?: BattleContext) {
+  constructor(gameMode?: string | null, context?: BattleContext, side = PlayingAreaEngine.DEFAULT_SIDE) {
     this.context = context ?? new StandaloneBattleContext();
     this.gameMode = gameMode || DataConst.MODE_CLASSIC;
-    const n = DataConst.PlAYING_AREA_GIRD_NUM;
-    this.girdNum = (n - 1) * 2 + 1;
-    this.marks = new VisitMarks(this.girdNum * this.girdNum);
-    this.buildCells();
-    this.stack = new Int32Array(2 * (5 * this.cells.length + 1));
-    this.scratch = this.cells.slice();
+    this.side = side;
+    this.allGirdNum = getGirdNumByRadius(side);
+    const grid = ArenaGrid.take(side);
+    this.grid = grid;
+    this.girdNum = grid.girdNum;
+    this.cells = grid.cells;
+    this.playAreaGroundPieceData = grid.rows;
+    this.table = grid.table;
     if (this.gameMode === DataConst.MODE_CHAPTER) {
       this.placeObstacles();
       this.placeStars();
     }
   }
 
-  private buildCells(): void {
-    const g = this.girdNum;
-    for (let y = 0; y < g; y++) {
-      const row: GroundPiece[] = [];
-      for (let x = 0; x < g; x++) {
-        const cell = new GroundPiece(this.marks, y * g + x);
-        const index = new Index(x, y);
-        cell.initIndex(index);
-        cell.isPlayingAreaBorder = this.isBorderIndex(index);
-        cell.isCanRevive = this.isCanReviveIndex(index);
-        row.push(cell);
-        this.cells.push(cell);
-      }
-      this.playAreaGroundPieceData.push(row);
-    }
+  /** The battle is over: its cells go to the next arena of the same side. Nothing may use this one after. */
+  dispose(): void {
+    if (this.grid) ArenaGrid.release(this.grid);
+    this.grid = null;
+    this.playAreaPlayerData.length = 0;
+    this.playAreaStarCollectionData.length = 0;
+  }
+
+  private get work(): ArenaGrid {
+    if (!this.grid) throw new Error("arena used after dispose");
+    return this.grid;
   }
 
   // ---- cells and regions ----
@@ -89,31 +96,20 @@ export class PlayingAreaEngine {
     return this.playAreaGroundPieceData[y]![x]!;
   }
 
-  private centreDistance(index: Index): number {
-    const c = DataConst.PlAYING_AREA_GIRD_NUM - 1;
-    return hexStepDistance(index.indexX - c, index.indexY - c);
-  }
-
   isBorderIndex(index: Index): boolean {
-    return this.centreDistance(index) === DataConst.PlAYING_AREA_GIRD_NUM - 1;
+    return isBorderXY(this.side, index.indexX, index.indexY);
   }
 
   isOutOfBorder(index: Index): boolean {
-    return this.centreDistance(index) >= DataConst.PlAYING_AREA_GIRD_NUM - 1;
+    return isOutOfBorderXY(this.side, index.indexX, index.indexY);
   }
 
-  /** Inside cells of rows 1 to 2n - 4 but the first and last of their row. */
   isCanReviveIndex(index: Index): boolean {
-    const n = DataConst.PlAYING_AREA_GIRD_NUM;
-    const { indexX: x, indexY: y } = index;
-    if (y >= 1 && y <= n - 1) return x >= 2 && x <= n + y - 3;
-    if (y >= n && y <= 2 * n - 4) return x >= y - n + 3 && x <= 2 * n - 4;
-    return false;
+    return isCanReviveXY(this.side, index.indexX, index.indexY);
   }
 
   isProtectArea(index: Index): boolean {
-    const c = DataConst.PlAYING_AREA_GIRD_NUM - 1;
-    return Math.abs(index.indexX - c) < 10 && Math.abs(index.indexY - c) < 10;
+    return isProtectXY(this.side, index.indexX, index.indexY);
   }
 
   // ---- chapter furniture ----
@@ -222,14 +218,7 @@ export class PlayingAreaEngine {
       if (cell.owner || cell.isPlayingAreaBorder || this.isProtectArea(index)) continue;
       cell.replaceManorSign(player);
       left--;
-      queue.push(
-        index.indexToLeft(),
-        index.indexToRight(),
-        index.indexToDown(),
-        index.indexToUp(),
-        index.indexToLeftUp(),
-        index.indexToRightDown(),
-      );
+      for (const d of SPREAD_ORDER) queue.push(index.neighbour(d));
     }
   }
 
@@ -412,18 +401,30 @@ export class PlayingAreaEngine {
     const team = player.idInfo.teamId;
     const b = player.border;
     const closed: FillRegion[] = [];
+    const marks = this.table.marks;
+    const g = this.girdNum;
     // Candidates are listed column by column and taken from the end, so walk the rectangle backwards.
     for (let x = b.maxIndexX; x >= b.minIndexX; x--) {
       for (let y = b.maxIndexY; y >= b.minIndexY; y--) {
-        const cell = this.getGroundPieceXY(x, y);
-        if (!cell || !this.isCandidate(cell, team) || cell.isTempUse) continue;
+        if (x < 0 || y < 0 || x >= g || y >= g) continue;
+        const id = y * g + x;
+        if (!this.isCandidate(id, team) || marks.isMarked(id)) continue;
         // Open regions are only marked, never kept, so they are searched into the shared scratch list.
         const count = this.search(x, y, b, team);
-        if (!this.lastSearchOpen) closed.push({ pieces: this.scratch.slice(0, count), nearTheBoundery: false });
+        if (!this.lastSearchOpen) closed.push({ pieces: this.scratchCells(count), nearTheBoundery: false });
       }
     }
-    this.retractGroundPiece(closed);
+    // Every mark of a close lies in its searched regions, so one generation step clears them all.
+    marks.clearAll();
     return closed;
+  }
+
+  private scratchCells(count: number): GroundPiece[] {
+    const ids = this.work.scratch;
+    const cells = this.cells;
+    const out: GroundPiece[] = new Array(count);
+    for (let i = 0; i < count; i++) out[i] = cells[ids[i]!]!;
+    return out;
   }
 
   private reportFirstFill(player: Player): void {
@@ -433,52 +434,26 @@ export class PlayingAreaEngine {
     this.context.bus.event(GEvent.FIRST_FILL_MANOR);
   }
 
-  private isCandidate(cell: GroundPiece, team: number): boolean {
-    return !cell.isManorBelongToTheTeam(team) && !cell.isPlayingAreaBorder;
-  }
-
-  /** The candidate indexes of a close, in listing order. */
-  getOhterManor(player: Player): Index[] {
-    const team = player.idInfo.teamId;
-    const b = player.border;
-    const out: Index[] = [];
-    for (let x = b.minIndexX; x <= b.maxIndexX; x++) {
-      for (let y = b.minIndexY; y <= b.maxIndexY; y++) {
-        const cell = this.getGroundPieceXY(x, y);
-        if (cell && this.isCandidate(cell, team)) out.push(cell.index);
-      }
-    }
-    return out;
-  }
-
-  theGroundPieceDFS(player: Player, index: Index): FillRegion {
-    const region: FillRegion = { pieces: [], nearTheBoundery: false };
-    this.floodFill(index, region, player, player.idInfo.teamId);
-    return region;
+  /** Neither the team's land nor wall or obstacle. */
+  private isCandidate(id: number, team: number): boolean {
+    const t = this.table;
+    return Math.floor((t.manorSign[id] ?? 0) / 1000) !== team && t.wall[id] !== 1;
   }
 
   /**
-   * Visits index and all it reaches, in the nested search's order, on an explicit stack: a region can be
-   * the whole inside of the arena. Tests in order: off the array, marked, own land, outside the
-   * rectangle (opens the region), wall; then mark, append, and push the six neighbours reversed.
+   * Visits (x0, y0) and all it reaches, in the nested search's order, on an explicit stack: a region can be
+   * the whole inside of the arena. Tests in order: off the array, marked, own land, outside the rectangle
+   * (opens the region), wall; then mark, append, and push the six neighbours reversed. Leaves the region's
+   * cell ids in scratch[0 .. count) and its openness in lastSearchOpen.
    */
-  floodFill(index: Index, region: FillRegion, player: Player, team: number): void {
-    const count = this.search(index.indexX, index.indexY, player.border, team);
-    for (let i = 0; i < count; i++) region.pieces.push(this.scratch[i]!);
-    if (this.lastSearchOpen) region.nearTheBoundery = true;
-  }
-
-  /** The search itself: leaves the region's cells in scratch[0 .. count) and its openness in lastSearchOpen. */
   private search(x0: number, y0: number, b: PlayerBorder, team: number): number {
     const g = this.girdNum;
-    const cells = this.cells;
-    const marks = this.marks;
-    const scratch = this.scratch;
+    const { manorSign, wall, marks } = this.table;
+    const { stack, scratch } = this.work;
     const minX = b.minIndexX;
     const maxX = b.maxIndexX;
     const minY = b.minIndexY;
     const maxY = b.maxIndexY;
-    const stack = this.stack;
     let count = 0;
     let open = false;
     let sp = 0;
@@ -490,45 +465,27 @@ export class PlayingAreaEngine {
       if (x < 0 || y < 0 || x >= g || y >= g) continue;
       const id = y * g + x;
       if (marks.isMarked(id)) continue;
-      const cell = cells[id]!;
-      if (Math.floor(cell.manorSign / 1000) === team) continue;
+      if (Math.floor(manorSign[id]! / 1000) === team) continue;
       if (x < minX || x > maxX || y < minY || y > maxY) {
         open = true;
         continue;
       }
-      if (cell.isPlayingAreaBorder) continue;
+      if (wall[id] === 1) continue;
       marks.mark(id);
-      scratch[count++] = cell;
-      // Reverse of LeftUp, Up, Right, RightDown, Down, Left, so LeftUp is tested next.
-      stack[sp++] = x - 1;
-      stack[sp++] = y;
-      stack[sp++] = x;
-      stack[sp++] = y + 1;
-      stack[sp++] = x + 1;
-      stack[sp++] = y + 1;
-      stack[sp++] = x + 1;
-      stack[sp++] = y;
-      stack[sp++] = x;
-      stack[sp++] = y - 1;
-      stack[sp++] = x - 1;
-      stack[sp++] = y - 1;
+      scratch[count++] = id;
+      // Reversed, so the first direction of the table is tested next.
+      for (let d = 5; d >= 0; d--) {
+        stack[sp++] = x + DIR_DX[d]!;
+        stack[sp++] = y + DIR_DY[d]!;
+      }
     }
     this.lastSearchOpen = open;
     return count;
-  }
-
-  /** Every mark of a close lies in its searched regions, so one generation step clears them all. */
-  retractGroundPiece(_regions: FillRegion[]): void {
-    this.marks.clearAll();
   }
 
   addManorSignsToGroundPiece(cells: readonly GroundPiece[], player: Player): void {
     this.batch.begin(player);
     for (const cell of cells) this.batch.take(cell);
     this.batch.finish();
-  }
-
-  addManorSignToGroundPiece(cell: GroundPiece, player: Player): void {
-    cell.replaceManorSign(player);
   }
 }

@@ -7,7 +7,6 @@ import type { Player } from "./Player.ts";
 export interface StandaloneBattleOptions {
   random?: () => number;
   gameTime?: number;
-  allGirdNum?: number;
   frameDelta?: number;
   gameTimes?: number;
   speedIncr?: number;
@@ -16,10 +15,9 @@ export interface StandaloneBattleOptions {
 }
 
 export class StandaloneBattleContext implements BattleContext {
-  static defaultOptions = { gameTime: 180000, allGirdNum: 10621, frameDelta: 1000 / 60, gameTimes: 5, speedIncr: 0 };
+  static defaultOptions = { gameTime: 180000, frameDelta: 1000 / 60, gameTimes: 5, speedIncr: 0 };
 
   gameTime: number;
-  allGirdNum: number;
   players: Player[] = [];
   mainPlayer: Player | null = null;
   bus: BattleBus;
@@ -36,7 +34,6 @@ export class StandaloneBattleContext implements BattleContext {
     const o = { ...StandaloneBattleContext.defaultOptions, ...options };
     this.source = o.random ?? Math.random;
     this.gameTime = o.gameTime;
-    this.allGirdNum = o.allGirdNum;
     this.delta = o.frameDelta;
     this.playedGames = o.gameTimes;
     this.speedUpgrade = o.speedIncr;

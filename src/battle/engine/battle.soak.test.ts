@@ -1,7 +1,6 @@
 // Many short seeded headless battles, checking the arena's bookkeeping after every close.
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { HeadlessBattle } from "../../../bench/HeadlessBattle.ts";
-import { DataConst } from "../../core/DataConst.ts";
 import type { AIConfigRow } from "./aiTables.ts";
 import type { Player } from "./Player.ts";
 import type { PlayingAreaEngine } from "./PlayingAreaEngine.ts";
@@ -72,10 +71,6 @@ function soak(seed: number, side: number, row: AIConfigRow, frames: number) {
 }
 
 describe("soak: seeded headless battles", () => {
-  afterAll(() => {
-    DataConst.PlAYING_AREA_GIRD_NUM = 60;
-  });
-
   it.each([
     [1, 20, HUNTER],
     [2, 20, TEXT_ROW],

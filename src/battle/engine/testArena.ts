@@ -22,7 +22,15 @@ export function stubBrain(brain: PlayerBrain): NewAI {
   return brain as NewAI;
 }
 
-export function testArena(options: StandaloneBattleOptions & { mode?: string; record?: string[] } = {}): TestArena {
+export interface TestArenaOptions extends StandaloneBattleOptions {
+  mode?: string;
+  record?: string[];
+  side?: number;
+  /** Stands in for the arena's cell count, so scores come out as round shares. */
+  allGirdNum?: number;
+}
+
+export function testArena(options: TestArenaOptions = {}): TestArena {
   const events: unknown[][] = [];
   const bus = {
     event(type: string, data?: unknown) {
@@ -31,7 +39,8 @@ export function testArena(options: StandaloneBattleOptions & { mode?: string; re
     },
   };
   const ctx = new StandaloneBattleContext({ random: seededRandom(11), bus, ...options });
-  const arena = new PlayingAreaEngine(options.mode ?? DataConst.MODE_CLASSIC, ctx);
+  const arena = new PlayingAreaEngine(options.mode ?? DataConst.MODE_CLASSIC, ctx, options.side);
+  if (options.allGirdNum) (arena as { allGirdNum: number }).allGirdNum = options.allGirdNum;
   const add: TestArena["add"] = (id, x, y, o = {}) => {
     const p = new Player(arena, `p${id}`, new Index(x, y), id, id, id, id, id);
     ctx.players.push(p);

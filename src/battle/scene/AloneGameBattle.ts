@@ -155,7 +155,7 @@ export class AloneGameBattle extends Node implements ClassicBattleState {
   }
 
   initPlayingArea(): void {
-    this.playingArea = new PlayingAreaEngine(DataConst.MODE_CLASSIC, this.context);
+    this.playingArea = new PlayingAreaEngine(DataConst.MODE_CLASSIC, this.context, DataConst.PlAYING_AREA_GIRD_NUM);
   }
 
   initNewPlayers(): void {
@@ -386,6 +386,8 @@ export class AloneGameBattle extends Node implements ClassicBattleState {
     this.manorRender = null;
     this.playersLineRender = null;
     this.playerRender = null;
+    // Hands the cells to the next battle of the same side.
+    this.playingArea?.dispose();
     this.destroy();
   }
 }

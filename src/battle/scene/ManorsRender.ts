@@ -6,8 +6,8 @@ import { GroundPiece } from "../engine/GroundPiece.ts";
 import { Index } from "../engine/Index.ts";
 import type { Player } from "../engine/Player.ts";
 import type { PlayingAreaEngine } from "../engine/PlayingAreaEngine.ts";
+import { PointBuffer } from "../engine/PointBuffer.ts";
 import type { Camera, LayerPoint } from "./Camera.ts";
-import { PointBuffer } from "./PointBuffer.ts";
 import {
   type CellWindow,
   cellWindow,

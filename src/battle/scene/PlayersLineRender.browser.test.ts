@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Coordinate } from "../engine/Coordinate.ts";
 import type { LayerPoint } from "./Camera.ts";
 import { PlayersLineRender } from "./PlayersLineRender.ts";
 import { restoreSide, sceneFixture, testTextures, visibleCount } from "./rendererTestKit.ts";
@@ -27,8 +26,8 @@ describe("route lines", () => {
   it("every listed player takes a sprite in list order; a dead one draws an empty line", () => {
     const { add, human, render, camera } = setUp();
     const bot = add(2, 9, 12);
-    human.arrayRouteCoordinate.push(new Coordinate(human.movement.worldCoordinate.coordinateX, 400));
-    human.arrayRouteCoordinate.push(new Coordinate(human.movement.worldCoordinate.coordinateX + 30, 420));
+    human.arrayRouteCoordinate.push(human.movement.worldCoordinate.coordinateX, 400);
+    human.arrayRouteCoordinate.push(human.movement.worldCoordinate.coordinateX + 30, 420);
     bot.playerState.isAlive = false;
     const calls = spyLines(render);
     render.rendering([human, bot]);
@@ -36,7 +35,7 @@ describe("route lines", () => {
       [0, 2],
       [1, 0],
     ]);
-    const first = camera.coordinateToDisplay(human.arrayRouteCoordinate[0]!);
+    const first = camera.worldToDisplay(human.arrayRouteCoordinate.x(0), human.arrayRouteCoordinate.y(0));
     expect(calls[0]!.points.slice(0, 2)).toEqual([first.x, first.y]);
     expect([calls[0]!.color, calls[0]!.width]).toEqual([human.lineColor, 20]);
     expect(visibleCount(render.arraySprite)).toBe(2);
@@ -45,7 +44,7 @@ describe("route lines", () => {
   it("points the culling refuses are dropped, the rest joined straight across the gap", () => {
     const { human, render } = setUp((p) => p.y < 750 || p.y > 950);
     const x = human.movement.worldCoordinate.coordinateX;
-    for (const y of [200, 300, 400, 500, 600, 700, 800]) human.arrayRouteCoordinate.push(new Coordinate(x, y));
+    for (const y of [200, 300, 400, 500, 600, 700, 800]) human.arrayRouteCoordinate.push(x, y);
     const calls = spyLines(render);
     render.rendering([human]);
     // Layer y = 568 - (centre y - world y); the centre row 9 lies at 9 × 40.59 = 365.31.
@@ -68,13 +67,13 @@ describe("route lines", () => {
     const { human, render, camera } = setUp();
     const c = human.movement.worldCoordinate;
     const route = human.arrayRouteCoordinate;
-    for (let i = 0; i < 8; i++) route.push(new Coordinate(c.coordinateX + 20 * i, c.coordinateY));
+    for (let i = 0; i < 8; i++) route.push(c.coordinateX + 20 * i, c.coordinateY);
     render.rendering([human]);
-    const far = camera.coordinateToDisplay(route[7]!).x;
+    const far = camera.worldToDisplay(route.x(7), route.y(7)).x;
     expect(render.arraySprite[0]!.graphics.right).toBe(far + 10);
-    route.length = 2;
+    route.count = 2;
     render.rendering([human]);
-    const near = camera.coordinateToDisplay(route[1]!).x;
+    const near = camera.worldToDisplay(route.x(1), route.y(1)).x;
     // Half the 20-pixel line past the last point.
     expect(render.arraySprite[0]!.graphics.right).toBe(near + 10);
   });
@@ -83,7 +82,10 @@ describe("route lines", () => {
     const f = sceneFixture(10, testTextures().source);
     const render = new PlayersLineRender(f.camera, () => null);
     const x = f.human.movement.worldCoordinate.coordinateX;
-    f.human.arrayRouteCoordinate.push(new Coordinate(x, 300), new Coordinate(x, 320), new Coordinate(x + 2000, 320));
+    const line = f.human.arrayRouteCoordinate;
+    line.push(x, 300);
+    line.push(x, 320);
+    line.push(x + 2000, 320);
     const calls = spyLines(render);
     render.rendering([f.human]);
     expect(calls[0]!.points.length / 2).toBe(2);

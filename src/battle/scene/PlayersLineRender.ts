@@ -1,8 +1,8 @@
 // Each player's route as a thick line in its colour, along the points it has run since it left its land.
 import { Node } from "../../engine/Node.ts";
 import type { Player } from "../engine/Player.ts";
+import { PointBuffer } from "../engine/PointBuffer.ts";
 import type { Camera, LayerPoint } from "./Camera.ts";
-import { PointBuffer } from "./PointBuffer.ts";
 import { isInDisplay } from "./renderMath.ts";
 import { runningManorRender } from "./runningBattle.ts";
 
@@ -42,8 +42,8 @@ export class PlayersLineRender extends Node {
     const buf = this.points;
     buf.clear();
     const route = player.arrayRouteCoordinate;
-    for (let i = 0; i < route.length; i++) {
-      const p = this.camera.coordinateToDisplay(route[i]!, this.point);
+    for (let i = 0; i < route.count; i++) {
+      const p = this.camera.worldToDisplay(route.x(i), route.y(i), this.point);
       if (cull ? cull.checkInDisplay(p) : this.checkInDisplay(p)) buf.push(p.x, p.y);
     }
     const s = this.getSprite();

@@ -173,7 +173,7 @@ export function testBattle(o: KitOptions = {}): TestBattle {
     frameDelta: () => state.frameDelta,
     playDeathAnimation: () => {},
   });
-  state.playingArea = new PlayingAreaEngine(DataConst.MODE_CLASSIC, context);
+  state.playingArea = new PlayingAreaEngine(DataConst.MODE_CLASSIC, context, p.side);
   if (isNew) {
     setup.initNewPlayers(state);
     setup.initMainPlayer(state);

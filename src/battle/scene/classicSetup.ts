@@ -3,6 +3,7 @@ import { Configs } from "../../core/Configs.ts";
 import type { AiConfig, OthersConfig } from "../../core/configSchema.ts";
 import { DataConst } from "../../core/DataConst.ts";
 import { applyAIConfig } from "../engine/aiTables.ts";
+import { getGirdNumByRadius } from "../engine/hexMath.ts";
 import { Index } from "../engine/Index.ts";
 import { NewAI } from "../engine/NewAI.ts";
 import { Player } from "../engine/Player.ts";
@@ -29,7 +30,7 @@ export function gameParameters(isNew: boolean, gameTimes: number, gameTime: numb
 
 /** Cells of a hexagon of side n with its wall ring: 1 + 6(1 + 2 + ... + (n - 1)). */
 export function allGirdNumOf(side: number): number {
-  return 3 * side * (side - 1) + 1;
+  return getGirdNumByRadius(side);
 }
 
 function others(services: BattleServices): Partial<OthersConfig> {
@@ -94,13 +95,13 @@ function takeAvatar(services: BattleServices): string | null {
   return avatar ? avatar : null;
 }
 
-function centre(): Index {
-  const c = DataConst.PlAYING_AREA_GIRD_NUM - 1;
+function centre(state: ClassicBattleState): Index {
+  const c = state.playingArea.side - 1;
   return new Index(c, c);
 }
 
 function botStart(state: ClassicBattleState): Index {
-  return getRandomIndex(state.playingArea, state.mainPlayer, state.services.random, true) ?? centre();
+  return getRandomIndex(state.playingArea, state.mainPlayer, state.services.random, true) ?? centre(state);
 }
 
 /** Ten slots: the human at the centre, bots at random free cells (drawn before anyone has land). */
@@ -113,7 +114,7 @@ export function initPlayers(state: ClassicBattleState): void {
     const flag = randomInt(random, user.countryFlags.length);
     const area = state.playingArea;
     if (i === state.mainPlayerIndex + 1) {
-      state.players.push(new Player(area, user.name, centre(), i, i, skin, flag, i, user.avatarUrl));
+      state.players.push(new Player(area, user.name, centre(state), i, i, skin, flag, i, user.avatarUrl));
       continue;
     }
     const start = botStart(state);
@@ -130,7 +131,7 @@ export function initNewPlayers(state: ClassicBattleState): void {
   const d = defaultSkinOf(services);
   const count = 6;
   state.mainPlayerIndex = humanSlot(d, count, random);
-  const human = new Player(state.playingArea, user.name, centre(), d, d, d, d, d, user.avatarUrl);
+  const human = new Player(state.playingArea, user.name, centre(state), d, d, d, d, d, user.avatarUrl);
   for (let i = 1; i <= count; i++) {
     if (i === state.mainPlayerIndex + 1) {
       state.players.push(human);

@@ -48,8 +48,8 @@ export interface SceneFixture {
 /** An arena of the given side with the camera on a human at the centre; the side is restored by `restoreSide`. */
 export function sceneFixture(side: number, source: TextureSource, scale = 1): SceneFixture {
   DataConst.PlAYING_AREA_GIRD_NUM = side;
-  const context = new StandaloneBattleContext({ random: seededRandom(5), allGirdNum: 3 * side * (side - 1) + 1 });
-  const arena = new PlayingAreaEngine(DataConst.MODE_CLASSIC, context);
+  const context = new StandaloneBattleContext({ random: seededRandom(5) });
+  const arena = new PlayingAreaEngine(DataConst.MODE_CLASSIC, context, side);
   const add = (id: number, x: number, y: number, land = true): Player => {
     const p = new Player(arena, `p${id}`, new Index(x, y), id, id, id, 0, id);
     p.manorTex = source(`game_battle/manor_${id}.png`);

@@ -1,4 +1,4 @@
-// A reusable list of x, y pairs for one frame's batched draws; it grows when short and never shrinks.
+// A reusable flat list of x, y pairs (a route line, one frame's batched draws); it grows when short and never shrinks.
 
 export class PointBuffer {
   data: Float64Array;
@@ -7,6 +7,19 @@ export class PointBuffer {
 
   constructor(capacity = 64) {
     this.data = new Float64Array(Math.max(1, capacity) * 2);
+  }
+
+  /** Same as count, for callers that read a list's length. */
+  get length(): number {
+    return this.count;
+  }
+
+  x(i: number): number {
+    return this.data[i * 2] ?? 0;
+  }
+
+  y(i: number): number {
+    return this.data[i * 2 + 1] ?? 0;
   }
 
   clear(): void {
