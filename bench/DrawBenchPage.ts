@@ -2,7 +2,6 @@
 // frame in three parts, and a floor scene of the same number of cells as static sprites with no per-frame work.
 import { Container, Sprite, type Texture, type WebGLRenderer } from "pixi.js";
 import type { AIConfigRow } from "../src/battle/engine/aiTables.ts";
-import type { Player } from "../src/battle/engine/Player.ts";
 import { seededRandom } from "../src/battle/engine/seededRandom.ts";
 import { BackgroundRender } from "../src/battle/scene/BackgroundRender.ts";
 import { Camera } from "../src/battle/scene/Camera.ts";
@@ -69,7 +68,6 @@ export class DrawBenchPage {
 
   async runBattle(o: DrawRunOptions): Promise<DrawRunResult> {
     const battle = new HeadlessBattle({ random: seededRandom(o.seed), botRow: o.botRow });
-    for (const p of battle.players) this.dress(p);
     const camera = new Camera();
     camera.scale = o.zoom;
     camera.viewWidth = Engine.stage!.width;
@@ -120,12 +118,6 @@ export class DrawBenchPage {
     result.floor = await this.runFloor(o.zoom, result.floorCells, o.floorFrames, false);
     result.floorBatched = await this.runFloor(o.zoom, result.floorCells, o.floorFrames, true);
     return result;
-  }
-
-  private dress(p: Player): void {
-    p.roleTex = loader.getTexture(`skins/small/${p.skinId}.png`);
-    p.manorTex = loader.getTexture(`game_battle/manor_${p.colorId}.png`);
-    p.routeTex = loader.getTexture(`game_battle/route_${p.colorId}.png`);
   }
 
   /**

@@ -1,4 +1,4 @@
-// What the arena and its players need of the running battle and the program around it.
+// What the arena and its players need of the running battle, and the facts they report to it.
 import type { Coordinate } from "./Coordinate.ts";
 import type { Player } from "./Player.ts";
 
@@ -15,18 +15,17 @@ export interface BattleContext {
   readonly bus: BattleBus;
   /** Uniform in [0, 1). */
   random(): number;
-  /** Milliseconds since the previous frame. */
+  /** Milliseconds of one logic step (1000/60 in a running battle). */
   frameDelta(): number;
   /** A value of the configuration bundle, as stored (callers convert it). */
   readConfig(entry: string, key: string): unknown;
   /** Battles started by the player so far (the record's counter). */
   gameTimes(): number;
   newTrace(step: string): void;
-  playStarSound(): void;
-  playDeathAnimation(at: Coordinate): void;
-  getTexture(path: string): unknown;
-  toLang(key: string): string;
-  cutUserName(name: string, width: number): string;
+  /** A player died at this position (its own, or where it was run over); the scene shows it. */
+  playerDied(at: Coordinate): void;
+  /** A star cell was taken, entered or enclosed; the scene sounds it. */
+  starCollected(): void;
   /** The human's "speed" upgrade as a fraction, 0 without it. */
   speedIncr(): number;
 }

@@ -44,7 +44,7 @@ describe("reactions to a kill", () => {
     expect([human.killNum, human.killScore, human.smileTime]).toEqual([1, 4, 100]);
     expect(human.smileIndex).toBeGreaterThanOrEqual(0);
     expect(human.smileIndex).toBeLessThan(5);
-    expect(t.ctx.deathAnimations).toEqual([bot.movement.worldCoordinate]);
+    expect(t.ctx.deaths).toEqual([bot.movement.worldCoordinate]);
   });
 
   it("a bot killing the leader with score 12: shut-down line, then the 10% line, no human notices", () => {
@@ -113,7 +113,7 @@ describe("reactions to a kill", () => {
     const p = t.add(1, 20, 20, { main: true });
     answerNext(t, new PlayingAreaEvent(E.ENTER_ENEMY_ROUTE));
     p.dealEvents();
-    expect([p.killNum, t.events.length, t.ctx.deathAnimations.length]).toEqual([1, 0, 0]);
+    expect([p.killNum, t.events.length, t.ctx.deaths.length]).toEqual([1, 0, 0]);
   });
 });
 
@@ -130,7 +130,7 @@ describe("other reactions", () => {
     };
     answerNext(t, PlayingAreaEvent.of(E.INDEX_ILLEGAL));
     human.dealEvents();
-    expect([t.events, causeAtDeath, t.ctx.deathAnimations.length]).toEqual([
+    expect([t.events, causeAtDeath, t.ctx.deaths.length]).toEqual([
       [[E.MAIN_PLAYER_DIE, [false]]],
       DataConst.KILLED_BY_OBSTACLE,
       1,

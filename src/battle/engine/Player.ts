@@ -30,15 +30,13 @@ export class Player {
 
   playArea: PlayingAreaEngine;
   name: string;
+  /** The name as lists and labels show it; the battle that makes the player sets it (translated and cut). */
   shortName: string;
   idInfo: PlayerIdInfo;
   skinId: number;
   colorId: number;
   flagId: number;
   avatar: string;
-  roleTex: unknown;
-  manorTex: unknown;
-  routeTex: unknown;
   lineColor: string;
   movement: PlayerMovement;
   border: PlayerBorder;
@@ -81,15 +79,12 @@ export class Player {
     const ctx = playArea.context;
     this.playArea = playArea;
     this.name = name ?? "";
-    this.shortName = ctx.cutUserName(ctx.toLang(this.name), 12);
+    this.shortName = this.name;
     this.idInfo = new PlayerIdInfo(teamId, playerId);
     this.skinId = skinId;
     this.colorId = colorId;
     this.flagId = flagId;
     this.avatar = avatar ? avatar : Player.DEFAULT_AVATAR;
-    this.roleTex = ctx.getTexture(`skins/small/${skinId}.png`);
-    this.manorTex = ctx.getTexture(`game_battle/manor_${colorId}.png`);
-    this.routeTex = ctx.getTexture(`game_battle/route_${colorId}.png`);
     this.lineColor = DataConst.LINE_COLOR[colorId - 1] ?? DataConst.LINE_COLOR[0]!;
     this.movement = new PlayerMovement(startIndex, ctx.bus);
     this.border = new PlayerBorder(startIndex);
@@ -126,7 +121,7 @@ export class Player {
     movement.move();
   }
 
-  /** Recorded before the move is processed, so the first frame outside adds no point. */
+  /** Recorded before the move is processed, so the first step outside adds no point. */
   recordRouteLine(movement: PlayerMovement): void {
     if (this.playerState.isStayHome) return;
     const line = this.arrayRouteCoordinate;
@@ -158,7 +153,7 @@ export class Player {
   }
 
   private onHitWall(): void {
-    this.context.playDeathAnimation(this.movement.worldCoordinate);
+    this.context.playerDied(this.movement.worldCoordinate);
     this.deadType = DataConst.KILLED_BY_OBSTACLE;
     if (this.isMainPlayer) this.context.bus.event(PlayingAreaEvent.MAIN_PLAYER_DIE, [false]);
   }
@@ -170,7 +165,7 @@ export class Player {
     this.smileIndex = Math.floor(ctx.random() * 5);
     if (!victim) return;
     this.killScore += victimScore;
-    ctx.playDeathAnimation(victim.movement.worldCoordinate);
+    ctx.playerDied(victim.movement.worldCoordinate);
     if (victim.isMainPlayer) ctx.bus.event(PlayingAreaEvent.MAIN_PLAYER_DIE, [true]);
     if (this.isMainPlayer) {
       ctx.bus.event(GEvent.KILLED_AI);

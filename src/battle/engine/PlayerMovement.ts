@@ -1,4 +1,4 @@
-// Position, cell and heading of a player; turning and stepping count frames, not time.
+// Position, cell and heading of a player; turning and stepping count logic steps of 1/60 s.
 import { GEvent } from "../../core/GEvent.ts";
 import type { BattleBus } from "./BattleContext.ts";
 import type { Coordinate } from "./Coordinate.ts";
@@ -36,7 +36,7 @@ export class PlayerMovement {
     this.bus = bus;
   }
 
-  /** Each frame closes 1/8 of the gap; an exactly opposite wish shrinks and renormalises, so it never turns. */
+  /** Each step closes 1/8 of the gap; an exactly opposite wish shrinks and renormalises, so it never turns. */
   lerpCurrentRotation(): void {
     const next = this.nextMoveDireciton;
     if (!next) return;
@@ -51,7 +51,7 @@ export class PlayerMovement {
     w.coordinateX += this.curMoveDireciton.x * this.speed;
     w.coordinateY += this.curMoveDireciton.y * this.speed;
     const at = w.coordinateToIndex(this.probe);
-    // A new Index only when the cell changes: holders of the old one keep a stable value, and frames allocate nothing.
+    // A new Index only when the cell changes: holders of the old one keep a stable value, and steps allocate nothing.
     if (at.indexX !== this.index.indexX || at.indexY !== this.index.indexY)
       this.index = new Index(at.indexX, at.indexY);
     this.bus?.event(GEvent.PLAYER_MOVING);

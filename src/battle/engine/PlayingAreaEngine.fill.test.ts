@@ -165,7 +165,7 @@ describe("closing a route", () => {
       [GEvent.STAR_COLLECTED, 1],
       [GEvent.STAR_COLLECTED, 2],
     ]);
-    expect([a.starCollectedNum, t.arena.playAreaStarCollectionData.length, t.ctx.starSounds]).toEqual([2, 0, 2]);
+    expect([a.starCollectedNum, t.arena.playAreaStarCollectionData.length, t.ctx.starsCollected]).toEqual([2, 0, 2]);
   });
 
   it("leaves enclosed stars to a bot", () => {

@@ -161,7 +161,11 @@ describe("stars", () => {
         [59, 56],
       ]),
     ).toEqual([E.LEAVE_BEHIND_ROUTE_SIGN, E.STAR_COLLECTED, E.LEAVE_BEHIND_ROUTE_SIGN]);
-    expect([t.arena.playAreaStarCollectionData.length, star.isStarCollection, t.ctx.starSounds]).toEqual([0, false, 1]);
+    expect([t.arena.playAreaStarCollectionData.length, star.isStarCollection, t.ctx.starsCollected]).toEqual([
+      0,
+      false,
+      1,
+    ]);
   });
 
   it.each([

@@ -167,7 +167,7 @@ export class PlayingAreaEngine {
   }
 
   private collectStar(cell: GroundPiece): void {
-    this.context.playStarSound();
+    this.context.starCollected();
     const at = this.playAreaStarCollectionData.indexOf(cell);
     if (at >= 0) this.playAreaStarCollectionData.splice(at, 1);
     cell.isStarCollection = false;
@@ -222,7 +222,7 @@ export class PlayingAreaEngine {
     }
   }
 
-  // ---- the frame ----
+  // ---- the logic step ----
 
   update(deltaMs?: number): void {
     this.updatePlayers();
@@ -251,7 +251,8 @@ export class PlayingAreaEngine {
   /** Whole game seconds; the excess over 1000 ms is dropped, so a second lasts at least 1000 ms. */
   recordTime(deltaMs: number): void {
     this.curTime += Number(deltaMs) || 0;
-    if (this.curTime >= 1000) {
+    // Sixty steps of 1000/60 sum a hair short of 1000 in floating point.
+    if (this.curTime >= 1000 - 1e-6) {
       this.gameDuration += 1000;
       this.curTime = 0;
     }

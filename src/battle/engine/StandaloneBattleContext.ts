@@ -26,8 +26,9 @@ export class StandaloneBattleContext implements BattleContext {
   speedUpgrade: number;
   config: Record<string, Record<string, unknown>>;
   readonly traces: string[] = [];
-  readonly deathAnimations: Coordinate[] = [];
-  starSounds = 0;
+  /** Where players died, the first 64. */
+  readonly deaths: Coordinate[] = [];
+  starsCollected = 0;
   private readonly source: () => number;
 
   constructor(options: StandaloneBattleOptions = {}) {
@@ -61,24 +62,12 @@ export class StandaloneBattleContext implements BattleContext {
     this.traces.push(step);
   }
 
-  playStarSound(): void {
-    this.starSounds++;
+  starCollected(): void {
+    this.starsCollected++;
   }
 
-  playDeathAnimation(at: Coordinate): void {
-    if (this.deathAnimations.length < 64) this.deathAnimations.push(at.cloneCoordinate());
-  }
-
-  getTexture(_path: string): unknown {
-    return null;
-  }
-
-  toLang(key: string): string {
-    return key;
-  }
-
-  cutUserName(name: string, width: number): string {
-    return name.length > width ? name.slice(0, width) : name;
+  playerDied(at: Coordinate): void {
+    if (this.deaths.length < 64) this.deaths.push(at.cloneCoordinate());
   }
 
   speedIncr(): number {

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataConst } from "../../core/DataConst.ts";
 import { GEvent } from "../../core/GEvent.ts";
 import { Stage } from "../../engine/Stage.ts";
-import { type Timer, timer } from "../../engine/Timer.ts";
+import { Timer, timer } from "../../engine/Timer.ts";
 import { Tween } from "../../engine/Tween.ts";
 import { PlayingAreaEvent } from "../engine/PlayingAreaEvent.ts";
 import type { AloneGameBattle } from "./AloneGameBattle.ts";
+import { AnimCreator } from "./AnimCreator.ts";
 import { type KitOptions, type TestServices, testServices } from "./battleTestKit.ts";
 import { Camera } from "./Camera.ts";
 import { GameMainBattle } from "./GameMainBattle.ts";
@@ -18,15 +19,15 @@ let services: TestServices;
 
 function start(o: KitOptions = {}): AloneGameBattle {
   services = testServices({ played: 3, ...o });
-  GameMainBattle.setup = { stage: () => stage, services: () => services };
+  GameMainBattle.setup = { stage: () => stage, services: () => services, clock: () => clock };
   GameMainBattle.create();
   return GameMainBattle.instance!.battle!;
 }
 
-/** Steps the shared frame clock (battles and tweens run on it) by whole frames. */
-function frames(n: number): void {
+/** Steps the test's own frame clock (the battle and the tweens run on it) by whole frames. */
+function frames(n: number, ms = FRAME): void {
   for (let i = 0; i < n; i++) {
-    now += FRAME;
+    now += ms;
     clock.update(now);
   }
 }
@@ -36,16 +37,18 @@ function eventsOf(type: string): unknown[][] {
 }
 
 beforeEach(() => {
-  // The battle runs on the engine's shared clock; a test drives it by hand from a fresh origin.
-  clock = timer;
-  now = clock.currTimer + 1000;
-  clock.update(now);
+  // Never the engine's shared clock: the page's ticker drives that one too.
+  now = 0;
+  clock = new Timer(now);
   Tween.useTimer(clock);
+  AnimCreator.instance = new AnimCreator({ clock });
   stage = new Stage();
 });
 
 afterEach(() => {
   GameMainBattle.dispose();
+  AnimCreator.instance = null;
+  Tween.useTimer(timer);
   stage.destroy();
   DataConst.PlAYING_AREA_GIRD_NUM = 60;
 });
@@ -131,6 +134,122 @@ describe("classic battle on the frame clock", () => {
     // The first move of a player's first battle is traced once.
     stage.event("mousemove");
     expect(services.traces.filter((t) => t === "random_move")).toHaveLength(1);
+  });
+});
+
+/** Counts the battle's logic steps; a test stops on a step count, so every rate is compared at one game time. */
+function countSteps(battle: AloneGameBattle): { readonly n: number } {
+  const count = { n: 0 };
+  const step = battle.updateAll.bind(battle);
+  battle.updateAll = () => {
+    count.n++;
+    step();
+  };
+  return count;
+}
+
+/** Frames at `hz` until `steps` logic steps have run; a revive dialog is answered with a fresh start. */
+function runUntil(battle: AloneGameBattle, count: { readonly n: number }, steps: number, hz: number): void {
+  for (let guard = 0; count.n < steps && guard < 100000; guard++) {
+    frames(1, 1000 / hz);
+    if (battle.isStop && !battle.isTimeEnd) battle.reviveMainPlayer(true);
+  }
+}
+
+/** Everything the rules decide, as plain values. */
+function snapshot(battle: AloneGameBattle): unknown {
+  return {
+    clock: [battle.playingArea.gameDuration, battle.playingArea.curTime],
+    players: battle.players.map((p) => [
+      p.movement.worldCoordinate.coordinateX,
+      p.movement.worldCoordinate.coordinateY,
+      p.arrayManorInstance.length,
+      p.arrayRouteCoordinate.length,
+      p.killNum,
+      p.deadNum,
+      p.playerState.isAlive,
+      p.rank,
+    ]),
+    events: JSON.stringify(services.events),
+    opened: [...services.opened],
+  };
+}
+
+describe("fixed logic steps at any frame rate", () => {
+  it.each([30, 60, 120, 144])("one seeded battle at %i Hz is the 60 Hz battle after the same game time", (hz) => {
+    const play = (rate: number): unknown => {
+      const battle = start({ seed: 11 });
+      const count = countSteps(battle);
+      battle.mainPlayer!.movement.loadNextMoveDirection({ x: 0.6, y: -0.8 });
+      frames(Math.ceil((1600 * rate) / 1000), 1000 / rate);
+      // A second of frames makes about 60 steps at any rate (the start delay ends on a frame's edge).
+      const before = count.n;
+      frames(rate, 1000 / rate);
+      expect(battle.isStop).toBe(false);
+      expect(Math.abs(count.n - before - 60), `steps in 1 s at ${rate} Hz`).toBeLessThanOrEqual(2);
+      runUntil(battle, count, 1200, rate);
+      expect(count.n).toBe(1200);
+      const seen = snapshot(battle);
+      GameMainBattle.dispose();
+      return seen;
+    };
+    const reference = play(60);
+    const seen = play(hz);
+    expect(seen).toEqual(reference);
+    // The battle really ran: 20 game seconds, with time events and moves.
+    expect((reference as { clock: number[] }).clock[0]).toBe(20000);
+  });
+
+  it.each([
+    // Moving right from a whole X the human gains floor(X + 6.5) - X = 6 px a step, moving left 7, at every rate.
+    [30, 1, 6],
+    [60, 1, 6],
+    [120, 1, 6],
+    [144, 1, 6],
+    [30, -1, -7],
+    [144, -1, -7],
+  ])("at %i Hz the camera floors the human's X after every step (direction %i: %i px a step)", (hz, dir, perStep) => {
+    const battle = start();
+    const count = countSteps(battle);
+    const human = battle.mainPlayer!;
+    human.movement.curMoveDireciton = { x: dir, y: 0 };
+    human.movement.loadNextMoveDirection({ x: dir, y: 0 });
+    frames(Math.ceil((1600 * hz) / 1000), 1000 / hz);
+    runUntil(battle, count, count.n + 1, hz);
+    const x0 = human.movement.worldCoordinate.coordinateX;
+    const from = count.n;
+    runUntil(battle, count, from + 20, hz);
+    expect(Number.isInteger(x0)).toBe(true);
+    expect(human.movement.worldCoordinate.coordinateX - x0).toBe(perStep * (count.n - from));
+  });
+
+  it("a stalled frame runs at most 4 steps and its time beyond them is lost", () => {
+    const battle = start();
+    const count = countSteps(battle);
+    frames(100);
+    const before = count.n;
+    const clockAt = battle.playingArea.gameDuration + battle.playingArea.curTime;
+    frames(1, 1500);
+    expect(count.n - before).toBe(4);
+    expect(battle.playingArea.gameDuration + battle.playingArea.curTime - clockAt).toBeCloseTo(4 * FRAME, 6);
+  });
+});
+
+describe("the model's reports", () => {
+  it("a death becomes the animation at its point on the layer, a star the star sound", () => {
+    const battle = start();
+    battle.context.starCollected();
+    battle.context.starCollected();
+    expect(services.sounds).toEqual(["star", "star"]);
+    const at = battle.mainPlayer!.movement.worldCoordinate.cloneCoordinate();
+    at.coordinateX += 100;
+    at.coordinateY -= 50;
+    battle.context.playerDied(at);
+    const anim = AnimCreator.instance!.diedAnim!;
+    const p = battle.camera.coordinateToDisplay(at);
+    expect([anim.parent, anim.x, anim.y]).toEqual([battle, p.x, p.y]);
+    frames(121);
+    expect(AnimCreator.instance!.diedAnim).toBeNull();
   });
 });
 

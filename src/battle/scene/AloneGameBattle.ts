@@ -18,7 +18,7 @@ import * as end from "./battleEnd.ts";
 import { Camera } from "./Camera.ts";
 import type { ClassicBattleState } from "./ClassicBattleState.ts";
 import * as setup from "./classicSetup.ts";
-import { GameMainBattle } from "./GameMainBattle.ts";
+import { FixedStepClock } from "./FixedStepClock.ts";
 import * as live from "./liveEvents.ts";
 import { ManorsRender } from "./ManorsRender.ts";
 import { PlayersLineRender } from "./PlayersLineRender.ts";
@@ -38,7 +38,10 @@ export interface AloneGameBattleOptions {
   services: BattleServices;
   /** The stage: pointer events, the pointer's position and the stage size. */
   stage: PointerSource;
+  /** The frame source: its frames drive the logic steps, the drawing, the start delay and the zoom. */
   clock?: Timer;
+  /** Where the result goes while a holder carries the battle; the battle keeps its own without one. */
+  result?: BattleResult;
 }
 
 const START_DELAY_MS = 1500;
@@ -72,9 +75,13 @@ export class AloneGameBattle extends Node implements ClassicBattleState {
   readonly stageInput: PointerSource;
   readonly clock: Timer;
   readonly context: SceneBattleContext;
+  readonly stepper = new FixedStepClock();
+  /** Logic steps run by the last frame; the drawing's counters follow them. */
+  lastSteps = 0;
   private buildArmed = false;
   private zoomTweens: Tween[] = [];
   // Used when no holder carries the battle (tests, the developer test battle before its holder exists).
+  private readonly holderResult: BattleResult | null;
   private readonly ownResult: BattleResult = { rank: 0, score: 0, coins: 0, coinsIncr: 0, kill: 0 };
 
   constructor(options: AloneGameBattleOptions) {
@@ -82,17 +89,18 @@ export class AloneGameBattle extends Node implements ClassicBattleState {
     this.services = options.services;
     this.stageInput = options.stage;
     this.clock = options.clock ?? sharedTimer;
+    this.holderResult = options.result ?? null;
     this.context = new SceneBattleContext(this, this.services, {
       allGirdNum: () => AloneGameBattle.allGirdNum,
-      frameDelta: () => this.clock.delta,
-      playDeathAnimation: (at) => this.playDeathAnimation(at),
+      frameDelta: () => FixedStepClock.STEP_MS,
+      playerDied: (at) => this.playDeathAnimation(at),
+      starCollected: () => this.services.playStarSound(),
     });
   }
 
   /** The holder's result fields while it holds this battle. */
   get result(): BattleResult {
-    const holder = GameMainBattle.instance;
-    return holder && holder.battle === this ? holder : this.ownResult;
+    return this.holderResult ?? this.ownResult;
   }
 
   // ---- build ----
@@ -263,14 +271,17 @@ export class AloneGameBattle extends Node implements ClassicBattleState {
 
   // ---- frame ----
 
+  /** Logic in fixed steps owed by the frame time, then one drawing; a pause keeps the last picture. */
   onFrame(): void {
     if (this.isStop) return;
-    if (!this.isUpdateStop) this.updateAll();
+    this.lastSteps = this.stepper.advance(this.clock.delta);
+    live.runSteps(this, this.lastSteps, this.camera ?? null, () => this.updateAll());
     this.renderingAll();
   }
 
+  /** One logic step of 1/60 s. */
   updateAll(): void {
-    live.updateAll(this, this.clock.delta);
+    live.updateAll(this, FixedStepClock.STEP_MS);
   }
 
   reviveBots(): void {
@@ -287,7 +298,7 @@ export class AloneGameBattle extends Node implements ClassicBattleState {
   }
 
   rankEvent(): void {
-    live.rankEvent(this, this.clock.delta);
+    live.rankEvent(this, FixedStepClock.STEP_MS);
   }
 
   renderingAll(): void {
@@ -303,7 +314,7 @@ export class AloneGameBattle extends Node implements ClassicBattleState {
 
   renderingManor(): void {
     const followed = this.camera?.player;
-    if (followed) this.manorRender?.rendering_2(followed);
+    if (followed) this.manorRender?.rendering_2(followed, this.lastSteps);
   }
 
   renderingPlayersLine(): void {
@@ -311,7 +322,7 @@ export class AloneGameBattle extends Node implements ClassicBattleState {
   }
 
   renderingPlayers(): void {
-    this.playerRender?.rendering(this.playingArea.playAreaPlayerData);
+    this.playerRender?.rendering(this.playingArea.playAreaPlayerData, this.lastSteps);
   }
 
   // ---- zoom and death animation ----

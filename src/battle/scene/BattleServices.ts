@@ -80,7 +80,6 @@ export interface BattleServices {
   isPC(): boolean;
   toLang(key: string): string;
   cutUserName(name: string, width: number): string;
-  getTexture(path: string): unknown;
   playStarSound(): void;
   playBattleMusic(): void;
 }

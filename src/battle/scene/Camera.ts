@@ -29,7 +29,7 @@ export class Camera {
 
   /**
    * The followed player's own position object, its X floored in place. The floor is deliberate: the human
-   * starts every step from a whole pixel, so it drifts 6 px right and 7 px left per frame at base speed.
+   * starts every step from a whole pixel, so it drifts 6 px right and 7 px left per step at base speed.
    */
   get viewCenter(): Coordinate {
     const p = this.player;
@@ -39,6 +39,11 @@ export class Camera {
       this._viewCenter = c;
     }
     return this._viewCenter;
+  }
+
+  /** The floor of the followed player's X, once per logic step, so its next step starts from a whole pixel. */
+  snapFollowed(): void {
+    void this.viewCenter;
   }
 
   /** Layer point of a world position: the view centre lands mid-stage once the layer is scaled by `scale`. */

@@ -2,11 +2,13 @@
 import { Configs } from "../../core/Configs.ts";
 import { DataConst } from "../../core/DataConst.ts";
 import type { Node } from "../../engine/Node.ts";
+import type { Timer } from "../../engine/Timer.ts";
 import { Box } from "../../engine/ui/Box.ts";
 import { AloneGameBattle, type PointerSource } from "./AloneGameBattle.ts";
 import { AnimCreator } from "./AnimCreator.ts";
 import type { BattleResult, BattleServices } from "./BattleServices.ts";
 import type { ResultRow } from "./ResultRow.ts";
+import { setRunningBattle } from "./runningBattle.ts";
 
 /** A heads-up display: made after the battle is built, disposed with it. */
 export interface BattleView extends Node {
@@ -19,6 +21,8 @@ export interface BattleHolderSetup {
   services: () => BattleServices;
   /** The classic display; none until the battle screens exist. */
   classicView?: (() => BattleView) | null;
+  /** The battles' frame source; the engine's shared clock without one (tests step their own). */
+  clock?: (() => Timer) | null;
 }
 
 export class GameMainBattle extends Box implements BattleResult {
@@ -45,8 +49,9 @@ export class GameMainBattle extends Box implements BattleResult {
     if (!stage) throw new Error("GameMainBattle.create: the engine has no stage yet");
     services.playBattleMusic();
     const holder = GameMainBattle.attach(stage);
-    const battle = new AloneGameBattle({ services, stage });
+    const battle = new AloneGameBattle({ services, stage, clock: setup.clock?.() ?? undefined, result: holder });
     holder.battle = battle;
+    setRunningBattle(battle);
     battle.initBattle();
     holder.addChild(battle);
     // The holder is on the stage, so the battle is built right here, before its display reads it.
@@ -66,6 +71,7 @@ export class GameMainBattle extends Box implements BattleResult {
       holder.battle.dispose();
       holder.battle = null;
     }
+    setRunningBattle(null);
     if (holder.battleView) {
       holder.battleView.dispose();
       holder.battleView = null;

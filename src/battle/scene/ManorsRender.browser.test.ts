@@ -10,7 +10,7 @@ afterEach(restoreSide);
 
 function setUp(side = 10, scale = 1) {
   const tex = testTextures();
-  const f = sceneFixture(side, tex.source, scale);
+  const f = sceneFixture(side, scale);
   const render = new ManorsRender(f.camera, tex.source);
   return { ...f, render, tex };
 }

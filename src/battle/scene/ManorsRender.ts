@@ -8,6 +8,8 @@ import type { Player } from "../engine/Player.ts";
 import type { PlayingAreaEngine } from "../engine/PlayingAreaEngine.ts";
 import { PointBuffer } from "../engine/PointBuffer.ts";
 import type { Camera, LayerPoint } from "./Camera.ts";
+import { NodePool } from "./NodePool.ts";
+import { PlayerPictures } from "./PlayerPictures.ts";
 import {
   type CellWindow,
   cellWindow,
@@ -18,18 +20,26 @@ import {
   windowDeltaX,
   windowDeltaY,
 } from "./renderMath.ts";
-import { asTexture, loaderTextures, type TextureSource } from "./renderTextures.ts";
+import { loaderTextures, type TextureSource } from "./renderTextures.ts";
 
 /** Where a cell picture (61 x 61) is centred on the cell's centre. */
 const CELL_PIVOT = 30.5;
 const POOL_START = 20;
 
+function cellSprite(): Node {
+  const s = new Node();
+  s.pivotX = CELL_PIVOT;
+  s.pivotY = CELL_PIVOT;
+  return s;
+}
+
 export class ManorsRender extends Node {
   readonly camera: Camera;
+  readonly pictures: PlayerPictures;
   wallTex: Texture | null = null;
   collectionTex: Texture | null = null;
-  arraySprite: Node[] = [];
-  indexSprite = 0;
+  /** One-off cells: growing ones, and owners without a batch of their own. */
+  readonly sprites: NodePool<Node>;
   arrayManorSprite: Node[] = [];
   arrayManorPos: PointBuffer[] = [];
   arrayRouteSprite: Node[] = [];
@@ -40,6 +50,7 @@ export class ManorsRender extends Node {
   arrayCollectionPos = new PointBuffer();
   deltaX = 0;
   deltaY = 0;
+  private ticks = 1;
   private readonly point: LayerPoint = { x: 0, y: 0 };
   private readonly centre = new Index();
   private readonly window: CellWindow = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
@@ -47,35 +58,34 @@ export class ManorsRender extends Node {
   constructor(camera: Camera, textures: TextureSource = loaderTextures) {
     super();
     this.camera = camera;
+    this.pictures = new PlayerPictures(textures);
+    this.sprites = new NodePool(this, cellSprite, POOL_START);
     this.initManors_2(textures);
   }
 
   private initManors_2(textures: TextureSource): void {
-    this.indexSprite = 0;
-    for (let i = 0; i < POOL_START; i++) this.arraySprite.push(this.addChild(this.cellSprite()));
     for (let i = 0; i < DataConst.PLAYER_NUMBER; i++) {
-      this.arrayManorSprite.push(this.addChild(this.cellSprite()));
+      this.arrayManorSprite.push(this.addChild(cellSprite()));
       this.arrayManorPos.push(new PointBuffer());
     }
     for (let i = 0; i < DataConst.PLAYER_NUMBER; i++) {
-      this.arrayRouteSprite.push(this.addChild(this.cellSprite()));
+      this.arrayRouteSprite.push(this.addChild(cellSprite()));
       this.arrayRoutePos.push(new PointBuffer());
     }
-    this.borderSprite = this.addChild(this.cellSprite());
-    this.collectionSprite = this.addChild(this.cellSprite());
+    this.borderSprite = this.addChild(cellSprite());
+    this.collectionSprite = this.addChild(cellSprite());
     this.wallTex = textures("game_battle/wall.png");
     this.collectionTex = textures("game_battle/collection_star.png");
   }
 
-  private cellSprite(): Node {
-    const s = new Node();
-    s.pivotX = CELL_PIVOT;
-    s.pivotY = CELL_PIVOT;
-    return s;
+  get arraySprite(): readonly Node[] {
+    return this.sprites.items;
   }
 
-  rendering_2(player: Player | null): void {
+  /** `ticks`: logic steps since the last drawing; new cells grow by them, not by drawn frames. */
+  rendering_2(player: Player | null, ticks = 1): void {
     if (!player) return;
+    this.ticks = ticks;
     this.resetRenderingData();
     this.prepareRenderingData(player);
     this.useRenderingData(player);
@@ -113,14 +123,14 @@ export class ManorsRender extends Node {
         if (cell) this.gatherCell(cell);
       }
     }
-    this.sleepSprite();
+    this.sprites.sleepRest();
   }
 
   private gatherCell(cell: GroundPiece): void {
     const p = this.camera.coordinateToDisplay(cell.coordinate, this.point);
-    // Growth counts drawn frames of the window, on screen or not.
+    // Growth counts steps while the cell is in the window, on screen or not.
     const settled = cell.scale >= 1;
-    cell.scale = grownScale(cell.scale);
+    for (let k = 0; k < this.ticks; k++) cell.scale = grownScale(cell.scale);
     if (!this.checkInDisplay(p)) return;
     if (cell.isPlayingAreaBorder) {
       this.arrayBorderPos.push(p.x, p.y);
@@ -130,17 +140,17 @@ export class ManorsRender extends Node {
       // A route over someone's land hides that land.
       const list = this.arrayRoutePos[GroundPiece.signToPlayerId(cell.routeSign) - 1];
       if (list) list.push(p.x, p.y);
-      else this.drawSingle(p, 1, asTexture(cell.collectingPlayer?.routeTex));
+      else this.drawSingle(p, 1, this.routePicture(cell.collectingPlayer));
     } else if (cell.owner && GroundPiece.signToTeamId(cell.manorSign) !== 0) {
       const list = this.arrayManorPos[GroundPiece.signToPlayerId(cell.manorSign) - 1];
-      if (!settled || !list) this.drawSingle(p, settled ? 1 : cell.scale, asTexture(cell.owner.manorTex));
+      if (!settled || !list) this.drawSingle(p, settled ? 1 : cell.scale, this.pictures.manor(cell.owner.colorId));
       else list.push(p.x, p.y);
     }
   }
 
   /** One cell on its own pool sprite: a growing cell, or an owner whose number has no batch of its own. */
   private drawSingle(p: LayerPoint, scale: number, texture: Texture | null): void {
-    const s = this.getSprite();
+    const s = this.sprites.take();
     s.pos(p.x, p.y);
     s.scaleX = scale;
     s.scaleY = scale;
@@ -168,7 +178,12 @@ export class ManorsRender extends Node {
     const owner = area.getPlayer(i + 1);
     if (!owner) return;
     sprite.graphics.clear();
-    sprite.graphics.drawTextures(asTexture(route ? owner.routeTex : owner.manorTex), list.data, list.count);
+    const picture = route ? this.pictures.route(owner.colorId) : this.pictures.manor(owner.colorId);
+    sprite.graphics.drawTextures(picture, list.data, list.count);
+  }
+
+  private routePicture(player: Player | null | undefined): Texture | null {
+    return player ? this.pictures.route(player.colorId) : null;
   }
 
   private drawAll(sprite: Node, list: PointBuffer, texture: Texture | null): void {
@@ -180,24 +195,6 @@ export class ManorsRender extends Node {
   checkInDisplay(point: LayerPoint): boolean {
     const cam = this.camera;
     return isInDisplay(point.x, point.y, cam.scale, cam.viewWidth, cam.viewHeight);
-  }
-
-  getSprite(): Node {
-    let s = this.arraySprite[this.indexSprite];
-    if (!s) {
-      s = this.addChild(this.cellSprite());
-      this.arraySprite.push(s);
-    }
-    this.indexSprite++;
-    s.scaleX = 1;
-    s.scaleY = 1;
-    s.visible = true;
-    return s;
-  }
-
-  sleepSprite(): void {
-    for (let i = this.indexSprite; i < this.arraySprite.length; i++) this.arraySprite[i]!.visible = false;
-    this.indexSprite = 0;
   }
 
   dispose(): void {

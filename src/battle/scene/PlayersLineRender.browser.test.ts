@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LayerPoint } from "./Camera.ts";
 import { PlayersLineRender } from "./PlayersLineRender.ts";
-import { restoreSide, sceneFixture, testTextures, visibleCount } from "./rendererTestKit.ts";
+import { restoreSide, sceneFixture, visibleCount } from "./rendererTestKit.ts";
 
 afterEach(restoreSide);
 
 function setUp(cull: (p: LayerPoint) => boolean = () => true) {
-  const f = sceneFixture(10, testTextures().source);
+  const f = sceneFixture(10);
   const render = new PlayersLineRender(f.camera, () => ({ checkInDisplay: cull }));
   return { ...f, render };
 }
@@ -79,7 +79,7 @@ describe("route lines", () => {
   });
 
   it("with no battle holding a manor renderer the camera's own culling serves", () => {
-    const f = sceneFixture(10, testTextures().source);
+    const f = sceneFixture(10);
     const render = new PlayersLineRender(f.camera, () => null);
     const x = f.human.movement.worldCoordinate.coordinateX;
     const line = f.human.arrayRouteCoordinate;

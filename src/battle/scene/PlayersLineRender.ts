@@ -3,6 +3,7 @@ import { Node } from "../../engine/Node.ts";
 import type { Player } from "../engine/Player.ts";
 import { PointBuffer } from "../engine/PointBuffer.ts";
 import type { Camera, LayerPoint } from "./Camera.ts";
+import { NodePool } from "./NodePool.ts";
 import { isInDisplay } from "./renderMath.ts";
 import { runningManorRender } from "./runningBattle.ts";
 
@@ -18,8 +19,7 @@ const LINE_WIDTH = 20;
 
 export class PlayersLineRender extends Node {
   readonly camera: Camera;
-  arraySprite: Node[] = [];
-  indexSprite = 0;
+  readonly sprites: NodePool<Node>;
   private readonly culling: CullingSource;
   private readonly points = new PointBuffer(256);
   private readonly point: LayerPoint = { x: 0, y: 0 };
@@ -28,12 +28,16 @@ export class PlayersLineRender extends Node {
     super();
     this.camera = camera;
     this.culling = culling;
-    for (let i = 0; i < POOL_START; i++) this.arraySprite.push(this.addChild(new Node()));
+    this.sprites = new NodePool(this, () => new Node(), POOL_START);
+  }
+
+  get arraySprite(): readonly Node[] {
+    return this.sprites.items;
   }
 
   rendering(players: readonly Player[]): void {
     for (let i = 0; i < players.length; i++) this.lineRendering(players[i]!);
-    this.sleepSprite();
+    this.sprites.sleepRest();
   }
 
   /** Every listed player takes a sprite, dead or without a route, so the pool keeps the list's order. */
@@ -46,7 +50,7 @@ export class PlayersLineRender extends Node {
       const p = this.camera.worldToDisplay(route.x(i), route.y(i), this.point);
       if (cull ? cull.checkInDisplay(p) : this.checkInDisplay(p)) buf.push(p.x, p.y);
     }
-    const s = this.getSprite();
+    const s = this.sprites.take();
     s.graphics.clear();
     s.graphics.drawLines(0, 0, buf.data, player.lineColor, LINE_WIDTH, buf.count);
   }
@@ -55,22 +59,6 @@ export class PlayersLineRender extends Node {
   private checkInDisplay(p: LayerPoint): boolean {
     const cam = this.camera;
     return isInDisplay(p.x, p.y, cam.scale, cam.viewWidth, cam.viewHeight);
-  }
-
-  getSprite(): Node {
-    let s = this.arraySprite[this.indexSprite];
-    if (!s) {
-      s = this.addChild(new Node());
-      this.arraySprite.push(s);
-    }
-    this.indexSprite++;
-    s.visible = true;
-    return s;
-  }
-
-  sleepSprite(): void {
-    for (let i = this.indexSprite; i < this.arraySprite.length; i++) this.arraySprite[i]!.visible = false;
-    this.indexSprite = 0;
   }
 
   dispose(): void {

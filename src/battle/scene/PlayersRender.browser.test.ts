@@ -9,7 +9,7 @@ const FLAGS = ["America", "China", "England"];
 
 function setUp(showFlags = true) {
   const tex = testTextures();
-  const f = sceneFixture(10, tex.source);
+  const f = sceneFixture(10);
   const render = new PlayersRender(f.camera, { textures: tex.source, showFlags, countryFlags: FLAGS });
   return { ...f, render, tex };
 }

@@ -5,8 +5,10 @@ import { Node } from "../../engine/Node.ts";
 import { Text } from "../../engine/ui/Text.ts";
 import type { Player } from "../engine/Player.ts";
 import type { Camera, LayerPoint } from "./Camera.ts";
+import { NodePool } from "./NodePool.ts";
+import { PlayerPictures } from "./PlayerPictures.ts";
 import { blinkAlpha, isInDisplay } from "./renderMath.ts";
-import { asTexture, loaderTextures, type TextureSource } from "./renderTextures.ts";
+import { loaderTextures, type TextureSource } from "./renderTextures.ts";
 import { countryFlags, hostShowsFlags } from "./sceneDefaults.ts";
 
 export interface PlayersRenderOptions {
@@ -29,48 +31,66 @@ const SMILE_X = 50;
 const SMILE_RISE = 80;
 const FACES = 5;
 
+function nameText(): Text {
+  const t = new Text();
+  t.fontSize = NAME_SIZE;
+  t.color = "#000000";
+  return t;
+}
+
 export class PlayersRender extends Node {
   readonly camera: Camera;
-  arraySprite: Node[] = [];
-  indexSprite = 0;
-  arrayText: Text[] = [];
-  indexText = 0;
+  readonly sprites: NodePool<Node>;
+  readonly texts: NodePool<Text>;
   crownTex: Texture | null;
   arrayFaceTex: (Texture | null)[] = [];
   arrayFlagTex: (Texture | null)[] = [];
   readonly showFlags: boolean;
+  readonly pictures: PlayerPictures;
   private readonly point: LayerPoint = { x: 0, y: 0 };
 
   constructor(camera: Camera, options: PlayersRenderOptions = {}) {
     super();
     this.camera = camera;
+    this.sprites = new NodePool(this, () => new Node());
+    this.texts = new NodePool(this, nameText);
     const textures = options.textures ?? loaderTextures;
     this.showFlags = options.showFlags ?? hostShowsFlags();
+    this.pictures = new PlayerPictures(textures);
     this.crownTex = textures("game_battle/crown.png");
     for (let k = 1; k <= FACES; k++) this.arrayFaceTex.push(textures(`game_battle/face_${k}.png`));
     for (const name of options.countryFlags ?? countryFlags()) this.arrayFlagTex.push(textures(`flag/${name}.png`));
   }
 
-  rendering(players: readonly Player[]): void {
-    for (let i = 0; i < players.length; i++) this.playerRendering(players[i]!);
-    this.sleepSprite();
-    this.sleepText();
+  /** `ticks`: logic steps since the last drawing; the blink and the smiley count them, not drawn frames. */
+  rendering(players: readonly Player[], ticks = 1): void {
+    for (let i = 0; i < players.length; i++) this.playerRendering(players[i]!, ticks);
+    this.sprites.sleepRest();
+    this.texts.sleepRest();
+  }
+
+  get arraySprite(): readonly Node[] {
+    return this.sprites.items;
+  }
+
+  get arrayText(): readonly Text[] {
+    return this.texts.items;
   }
 
   /** Off-screen players are skipped whole: their blink and smiley counters wait until they show. */
-  private playerRendering(player: Player): void {
+  private playerRendering(player: Player, ticks: number): void {
     if (!player.playerState.isAlive) return;
     const p = this.camera.coordinateToDisplay(player.movement.worldCoordinate, this.point);
     if (!this.checkInDisplay(p)) return;
     const x = p.x;
     const y = p.y;
-    const head = this.picture(asTexture(player.roleTex), x, y);
+    const head = this.picture(this.pictures.role(player.skinId), x, y);
     if (player.isMainPlayer && player.flickerTime > 0) {
-      player.flickerTime--;
+      player.flickerTime = Math.max(0, player.flickerTime - ticks);
       const a = blinkAlpha(player.flickerTime);
       head.alpha = Math.max(0, a);
     }
-    const name = this.getText();
+    const name = this.texts.take();
     name.text = player.shortName;
     const half = name.textWidth / 2;
     name.pivotX = half;
@@ -81,13 +101,16 @@ export class PlayersRender extends Node {
     }
     if (player.rank === 1) this.picture(this.crownTex, x + CROWN_X, y - CROWN_RISE);
     if (player.smileTime > 0) {
-      player.smileTime--;
+      player.smileTime = Math.max(0, player.smileTime - ticks);
       this.picture(this.arrayFaceTex[player.smileIndex] ?? null, x + SMILE_X, y - SMILE_RISE);
     }
   }
 
   private picture(texture: Texture | null, x: number, y: number): Node {
-    const s = this.getSprite();
+    const s = this.sprites.take();
+    s.pivotX = PIVOT_X;
+    s.pivotY = PIVOT_Y;
+    s.alpha = 1;
     s.pos(x, y);
     s.graphics.clear();
     s.graphics.drawTexture(texture, 0, 0);
@@ -97,44 +120,6 @@ export class PlayersRender extends Node {
   checkInDisplay(point: LayerPoint): boolean {
     const cam = this.camera;
     return isInDisplay(point.x, point.y, cam.scale, cam.viewWidth, cam.viewHeight);
-  }
-
-  getSprite(): Node {
-    let s = this.arraySprite[this.indexSprite];
-    if (!s) {
-      s = this.addChild(new Node());
-      this.arraySprite.push(s);
-    }
-    this.indexSprite++;
-    s.pivotX = PIVOT_X;
-    s.pivotY = PIVOT_Y;
-    s.visible = true;
-    s.alpha = 1;
-    return s;
-  }
-
-  getText(): Text {
-    let t = this.arrayText[this.indexText];
-    if (!t) {
-      t = new Text();
-      t.fontSize = NAME_SIZE;
-      t.color = "#000000";
-      this.addChild(t);
-      this.arrayText.push(t);
-    }
-    this.indexText++;
-    t.visible = true;
-    return t;
-  }
-
-  sleepSprite(): void {
-    for (let i = this.indexSprite; i < this.arraySprite.length; i++) this.arraySprite[i]!.visible = false;
-    this.indexSprite = 0;
-  }
-
-  sleepText(): void {
-    for (let i = this.indexText; i < this.arrayText.length; i++) this.arrayText[i]!.visible = false;
-    this.indexText = 0;
   }
 
   dispose(): void {

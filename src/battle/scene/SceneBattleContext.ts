@@ -1,4 +1,4 @@
-// The arena's view of a running battle: its facts, its services and the death animation's hook.
+// The arena's view of a running battle: its facts and services; the model's reports go to the battle's hooks.
 import type { ConfigName } from "../../core/configSchema.ts";
 import type { BattleBus, BattleContext } from "../engine/BattleContext.ts";
 import type { Coordinate } from "../engine/Coordinate.ts";
@@ -15,7 +15,10 @@ export interface SceneBattleFacts {
 export interface SceneBattleHooks {
   allGirdNum(): number;
   frameDelta(): number;
-  playDeathAnimation(at: Coordinate): void;
+  /** The death animation at a world position. */
+  playerDied(at: Coordinate): void;
+  /** The star sound. */
+  starCollected(): void;
 }
 
 export class SceneBattleContext implements BattleContext {
@@ -60,20 +63,11 @@ export class SceneBattleContext implements BattleContext {
   newTrace(step: string): void {
     this.services.trace(step);
   }
-  playStarSound(): void {
-    this.services.playStarSound();
+  playerDied(at: Coordinate): void {
+    this.hooks.playerDied(at);
   }
-  playDeathAnimation(at: Coordinate): void {
-    this.hooks.playDeathAnimation(at);
-  }
-  getTexture(path: string): unknown {
-    return this.services.getTexture(path);
-  }
-  toLang(key: string): string {
-    return this.services.toLang(key);
-  }
-  cutUserName(name: string, width: number): string {
-    return this.services.cutUserName(name, width);
+  starCollected(): void {
+    this.hooks.starCollected();
   }
   speedIncr(): number {
     return this.services.levelIncr("speed");

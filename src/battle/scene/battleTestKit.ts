@@ -47,6 +47,8 @@ export interface TestServices extends BattleServices {
   events: unknown[][];
   traces: string[];
   opened: string[];
+  /** Effect sounds played, by name ("star"). */
+  sounds: string[];
   /** Runs the pending grade dialog's completion. */
   finishGrade(): void;
   avatars: string[];
@@ -121,12 +123,12 @@ export function testServices(o: KitOptions = {}): TestServices {
     isPC: () => o.isPC ?? true,
     toLang: (key) => key,
     cutUserName: (name, width) => name.slice(0, width),
-    getTexture: () => null,
-    playStarSound: () => {},
+    playStarSound: () => void s.sounds.push("star"),
     playBattleMusic: () => {},
     events,
     traces: [],
     opened: [],
+    sounds: [],
     finishGrade: () => {
       const done = pendingGrade;
       pendingGrade = null;
@@ -171,7 +173,8 @@ export function testBattle(o: KitOptions = {}): TestBattle {
   const context = new SceneBattleContext(state, services, {
     allGirdNum: () => state.allGirdNum,
     frameDelta: () => state.frameDelta,
-    playDeathAnimation: () => {},
+    playerDied: () => {},
+    starCollected: () => services.playStarSound(),
   });
   state.playingArea = new PlayingAreaEngine(DataConst.MODE_CLASSIC, context, p.side);
   if (isNew) {

@@ -122,6 +122,7 @@ export function initPlayers(state: ClassicBattleState): void {
     const name = getRandomName(botNames(services), random);
     state.players.push(new Player(area, name, start, i, i, i, flag, i, avatar));
   }
+  shortenNames(state);
 }
 
 /** Six slots; the human carries the default skin's numbers and the record's skins stay untouched. */
@@ -143,6 +144,13 @@ export function initNewPlayers(state: ClassicBattleState): void {
     const start = botStart(state);
     state.players.push(new Player(state.playingArea, name, start, i, i, i, flag, i, avatar));
   }
+  shortenNames(state);
+}
+
+/** Names as the lists and labels show them: translated (bot names are keys) and cut to a width of 12. */
+export function shortenNames(state: ClassicBattleState): void {
+  const { services } = state;
+  for (const p of state.players) p.shortName = services.cutUserName(services.toLang(p.name), 12);
 }
 
 export function initMainPlayer(state: ClassicBattleState): void {

@@ -4,7 +4,6 @@ import { dataCacheManager, eventMgr, svrManager, userModel } from "../../core/gl
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Browser } from "../../engine/Browser.ts";
-import { loader } from "../../engine/Loader.ts";
 import type { BattleDialogs, BattleServices } from "./BattleServices.ts";
 import { progressionSkins, upgradeValue } from "./progressionLookups.ts";
 
@@ -40,7 +39,6 @@ export function globalBattleServices(hooks: GlobalServiceHooks): BattleServices 
     isPC: () => Browser.onPC,
     toLang: (key) => Utils.toLang(key),
     cutUserName: (name, width) => Utils.cutUserName(name, width),
-    getTexture: (path) => loader.getTexture(path),
     playStarSound: hooks.playStarSound ?? (() => Sounds.onPlaySound(Sounds.STAR_COLLECTED)),
     playBattleMusic: hooks.playBattleMusic ?? (() => Sounds.onPlayMusic(Sounds.BATTLE_BG)),
   };

@@ -4,7 +4,7 @@ import { GEvent } from "../../core/GEvent.ts";
 import type { GroundPiece } from "../engine/GroundPiece.ts";
 import type { Player } from "../engine/Player.ts";
 import { type TestBattle, testBattle } from "./battleTestKit.ts";
-import { rankEvent, rankRows, reviveBots, timeEvent } from "./liveEvents.ts";
+import { rankEvent, rankRows, reviveBots, runSteps, timeEvent } from "./liveEvents.ts";
 
 afterEach(() => {
   DataConst.PlAYING_AREA_GIRD_NUM = 60;
@@ -106,12 +106,12 @@ describe("time event", () => {
     const b = testBattle();
     const area = b.playingArea;
     const times: number[] = [];
-    for (let f = 0; f < 130; f++) {
+    for (let f = 0; f < 120; f++) {
       area.recordTime(1000 / 60);
       timeEvent(b);
     }
     for (const e of of(b, GEvent.REFRESH_TIME)) times.push(e[0] as number);
-    // 60 frames of 16.7 ms reach 1000 ms on the 60th; two game seconds in 130 frames.
+    // 60 steps of 1000/60 ms make a second, though their float sum falls a hair short: two seconds in 120 steps.
     expect(times).toEqual([1000, 2000]);
   });
 });
@@ -143,5 +143,37 @@ describe("bots' respawn", () => {
     b.services.random = () => 0;
     reviveBots(b);
     expect(bot.playerState.isAlive).toBe(false);
+  });
+});
+
+describe("a frame's logic steps", () => {
+  it.each([
+    // steps owed, start delay, the step that stops the battle (0: none), steps run
+    [3, false, 0, 3],
+    [4, false, 2, 2],
+    [4, true, 0, 0],
+    [0, false, 0, 0],
+  ])(
+    "%i owed, start delay %s, stop on step %i: %i run, each followed by the camera's floor",
+    (owed, delay, stopAt, run) => {
+      const b = testBattle();
+      b.isUpdateStop = delay;
+      const log: string[] = [];
+      let n = 0;
+      runSteps(b, owed, { snapFollowed: () => log.push("floor") }, () => {
+        log.push("step");
+        if (++n === stopAt) b.isStop = true;
+      });
+      expect(log).toEqual(Array.from({ length: run }, () => ["step", "floor"]).flat());
+    },
+  );
+
+  it("sixty steps make one rank pass and one game second", () => {
+    const b = testBattle();
+    runSteps(b, 59, null);
+    expect([b.playingArea.gameDuration, of(b, GEvent.REFRESH_RANKDATA).length]).toEqual([0, 0]);
+    runSteps(b, 1, null);
+    expect([b.playingArea.gameDuration, of(b, GEvent.REFRESH_RANKDATA).length]).toEqual([1000, 1]);
+    expect(of(b, GEvent.REFRESH_TIME)).toEqual([[1000]]);
   });
 });

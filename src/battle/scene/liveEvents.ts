@@ -2,10 +2,13 @@
 import { GEvent } from "../../core/GEvent.ts";
 import type { Player } from "../engine/Player.ts";
 import type { ClassicBattleState } from "./ClassicBattleState.ts";
+import { FixedStepClock } from "./FixedStepClock.ts";
 import { RankRow } from "./RankRow.ts";
 import { getRandomIndex } from "./spawnSearch.ts";
 
-/** One spawn draw per dead, destroyed bot; a failed draw tries again next frame. */
+const FULL_SECOND = 1000 - 1e-6;
+
+/** One spawn draw per dead, destroyed bot; a failed draw tries again next step. */
 export function reviveBots(state: ClassicBattleState): void {
   const area = state.playingArea;
   for (const p of state.players) {
@@ -32,10 +35,11 @@ export function rankRows(players: readonly Player[]): RankRow[] {
   return rows;
 }
 
-/** At most one pass a second of frame time; the excess over 1000 ms is dropped. */
-export function rankEvent(state: ClassicBattleState, frameDelta: number): void {
-  state.lastUpdateRank += Number(frameDelta) || 0;
-  if (state.lastUpdateRank < 1000) return;
+/** At most one pass a second of step time; the excess over 1000 ms is dropped. */
+export function rankEvent(state: ClassicBattleState, stepMs: number): void {
+  state.lastUpdateRank += Number(stepMs) || 0;
+  // Sixty steps of 1000/60 sum a hair short of 1000 in floating point.
+  if (state.lastUpdateRank < FULL_SECOND) return;
   state.lastUpdateRank = 0;
   const rows = rankRows(state.players);
   rows.forEach((row, p) => {
@@ -60,10 +64,32 @@ function topThreeNotice(state: ClassicBattleState, p: Player): void {
   p.isBoradCast = true;
 }
 
-/** One logic tick: the arena, the bots' respawn, then the time and rank events. */
-export function updateAll(state: ClassicBattleState, frameDelta: number): void {
-  state.playingArea.update(frameDelta);
+/** One logic step: the arena, the bots' respawn, then the time and rank events. */
+export function updateAll(state: ClassicBattleState, stepMs: number): void {
+  state.playingArea.update(stepMs);
   reviveBots(state);
   timeEvent(state);
-  rankEvent(state, frameDelta);
+  rankEvent(state, stepMs);
+}
+
+/** What the frame's steps need of the camera: the floor of the followed player's X. */
+export interface StepCamera {
+  snapFollowed(): void;
+}
+
+/**
+ * The logic of one drawn frame: `steps` fixed steps (none during the start delay), each followed by the camera's
+ * floor, so the followed player starts every step from a whole X whatever the frame rate. A step that stops the
+ * battle (the human's death, the end of time) is the frame's last.
+ */
+export function runSteps(
+  state: ClassicBattleState,
+  steps: number,
+  camera: StepCamera | null,
+  step: () => void = () => updateAll(state, FixedStepClock.STEP_MS),
+): void {
+  for (let i = 0; i < steps && !state.isStop && !state.isUpdateStop; i++) {
+    step();
+    camera?.snapFollowed();
+  }
 }

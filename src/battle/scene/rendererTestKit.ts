@@ -41,20 +41,17 @@ export interface SceneFixture {
   camera: Camera;
   human: Player;
   context: StandaloneBattleContext;
-  /** A player with numbers id at (x, y), its pictures taken from the test textures; land as the set-up lays it. */
+  /** A player with numbers id at (x, y) (its pictures follow from them); land as the set-up lays it. */
   add(id: number, x: number, y: number, land?: boolean): Player;
 }
 
 /** An arena of the given side with the camera on a human at the centre; the side is restored by `restoreSide`. */
-export function sceneFixture(side: number, source: TextureSource, scale = 1): SceneFixture {
+export function sceneFixture(side: number, scale = 1): SceneFixture {
   DataConst.PlAYING_AREA_GIRD_NUM = side;
   const context = new StandaloneBattleContext({ random: seededRandom(5) });
   const arena = new PlayingAreaEngine(DataConst.MODE_CLASSIC, context, side);
   const add = (id: number, x: number, y: number, land = true): Player => {
     const p = new Player(arena, `p${id}`, new Index(x, y), id, id, id, 0, id);
-    p.manorTex = source(`game_battle/manor_${id}.png`);
-    p.routeTex = source(`game_battle/route_${id}.png`);
-    p.roleTex = source(`skins/small/${id}.png`);
     context.players.push(p);
     if (land) arena.addPlayerDetermine(p);
     else arena.playAreaPlayerData.push(p);
