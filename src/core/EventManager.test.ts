@@ -3,6 +3,11 @@ import { PlayingAreaEvent } from "../battle/engine/PlayingAreaEvent.ts";
 import { EventManager } from "./EventManager.ts";
 import { GEvent } from "./GEvent.ts";
 
+interface UntypedBus {
+  on(type: string, caller: unknown, listener: (...args: unknown[]) => void, args?: unknown[]): void;
+  event(type: string, data?: unknown): void;
+}
+
 function recorder() {
   const calls: unknown[][] = [];
   const fn = (...args: unknown[]) => {
@@ -25,7 +30,8 @@ describe("EventManager delivery", () => {
     { what: "leading args only", payload: undefined, lead: ["done"], got: ["done"] },
     { what: "leading args before a list", payload: [1, 2], lead: ["x"], got: ["x", 1, 2] },
   ])("$what", ({ payload, lead, got }) => {
-    const bus = new EventManager();
+    // Payloads of every shape through one name: the delivery does not depend on the event map.
+    const bus = new EventManager() as unknown as UntypedBus;
     const r = recorder();
     bus.on(GEvent.REFRESH_RANKDATA, null, r.fn, lead);
     bus.event(GEvent.REFRESH_RANKDATA, payload);
@@ -75,7 +81,7 @@ describe("EventManager delivery", () => {
     expect(seen).toEqual([]);
     bus.off(PlayingAreaEvent.TIME_END, null, remover);
     bus.on(PlayingAreaEvent.TIME_END, victim, victim.hit);
-    bus.event("nobody listens");
+    bus.event(GEvent.USER_SKIN_CHANGE);
     bus.event(PlayingAreaEvent.TIME_END);
     expect(seen).toEqual([victim]);
   });

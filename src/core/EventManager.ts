@@ -1,19 +1,26 @@
 // The global bus: a thin front over one dispatcher, so no listener ever holds its emitter.
+// Names and payloads are checked against the event map; the dispatcher itself stays untyped.
 import { EventDispatcher } from "../engine/EventDispatcher.ts";
 import type { HandlerFn } from "../engine/Handler.ts";
+import type { EventData, EventListener, EventName } from "./eventPayloads.ts";
 
 export class EventManager {
   private readonly dispatcher = new EventDispatcher();
 
-  on(type: string, caller: unknown, listener: HandlerFn, args?: unknown[] | null): void {
-    this.dispatcher.on(type, caller, listener, args ?? null);
+  on<N extends EventName, L extends unknown[] = []>(
+    type: N,
+    caller: unknown,
+    listener: EventListener<N, L>,
+    args?: L | null,
+  ): void {
+    this.dispatcher.on(type, caller, listener as HandlerFn, args ?? null);
   }
 
-  off(type: string, caller: unknown, listener: HandlerFn): void {
-    this.dispatcher.off(type, caller, listener);
+  off(type: EventName, caller: unknown, listener: HandlerFn): void {
+    this.dispatcher.off(type, caller, listener as HandlerFn);
   }
 
-  event(type: string, data?: unknown): void {
-    this.dispatcher.event(type, data);
+  event<N extends EventName>(type: N, ...data: EventData<N>): void {
+    this.dispatcher.event(type, data[0]);
   }
 }

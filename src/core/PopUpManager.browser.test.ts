@@ -6,6 +6,7 @@ import { timer as sharedTimer, Timer } from "../engine/Timer.ts";
 import { Tween } from "../engine/Tween.ts";
 import { Dialog } from "../engine/ui/Dialog.ts";
 import { EventManager } from "./EventManager.ts";
+import { GEvent } from "./GEvent.ts";
 import { PopUpManager } from "./PopUpManager.ts";
 import { itemAt } from "./utils/itemAt.ts";
 
@@ -243,12 +244,12 @@ describe("a dialog closed by another opening", () => {
       super();
       this.ticks = 0;
       this.bus = bus;
-      bus.on("PING", this, this.onPing);
+      bus.on(GEvent.REFRESH_LOVE, this, this.onPing);
       clock.loop(100, this, this.tick);
     }
     // Removes its bus listener; its timer is left for the stack to clear.
     offListener(): void {
-      this.bus.off("PING", this, this.onPing);
+      this.bus.off(GEvent.REFRESH_LOVE, this, this.onPing);
     }
     onPing(): void {
       throw new Error("a destroyed dialog heard the bus");
@@ -265,7 +266,7 @@ describe("a dialog closed by another opening", () => {
     clock.update(100);
     mgr.popup(new Box200("next"));
     expect(first.destroyed).toBe(true);
-    expect(() => bus.event("PING")).not.toThrow();
+    expect(() => bus.event(GEvent.REFRESH_LOVE)).not.toThrow();
     clock.update(500);
     expect(first.ticks).toBe(1);
     expect(clock.has(first, first.tick)).toBe(false);

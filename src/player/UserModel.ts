@@ -2,6 +2,7 @@
 import { ConfigCache } from "../core/ConfigCache.ts";
 import { Configs } from "../core/Configs.ts";
 import type { LiuhaipingConfig } from "../core/configSchema.ts";
+import type { PlainEventName } from "../core/eventPayloads.ts";
 import { GEvent } from "../core/GEvent.ts";
 import { isIPhoneXByUserAgent } from "../core/utils/hosts.ts";
 import { COUNTRY_FLAGS } from "./countryFlags.ts";
@@ -16,7 +17,7 @@ export interface UserModelHost {
   isIPhoneX(): boolean;
   stageWidth(): number;
   stageHeight(): number;
-  emit(event: string): void;
+  emit(event: PlainEventName): void;
 }
 
 const UN_FLAG = 15;

@@ -1,9 +1,10 @@
 // What the arena and its players need of the running battle, and the facts they report to it.
+import type { EventData, EventName } from "../../core/eventPayloads.ts";
 import type { Coordinate } from "./Coordinate.ts";
 import type { Player } from "./Player.ts";
 
 export interface BattleBus {
-  event(type: string, data?: unknown): void;
+  event<N extends EventName>(type: N, ...data: EventData<N>): void;
 }
 
 export interface BattleContext {

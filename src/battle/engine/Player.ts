@@ -1,5 +1,7 @@
 // One participant of a battle, human or bot: movement, rectangle, life flags, land, route and counters.
+
 import { DataConst } from "../../core/DataConst.ts";
+import type { KillNotice } from "../../core/eventPayloads.ts";
 import { GEvent } from "../../core/GEvent.ts";
 import type { BattleContext } from "./BattleContext.ts";
 import type { GroundPiece } from "./GroundPiece.ts";
@@ -180,7 +182,7 @@ export class Player {
     if (band) this.broadcast("takes_the_area_of", band, "destroyed");
   }
 
-  private killMessage(victim: Player): unknown[] {
+  private killMessage(victim: Player): KillNotice {
     return [
       this.avatar,
       this.shortName,

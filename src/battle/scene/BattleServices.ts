@@ -1,6 +1,6 @@
 // What a battle needs of the program around it, behind one bag so a test builds its own.
 import type { ConfigReader } from "../../core/ConfigReader.ts";
-import type { HandlerFn } from "../../engine/Handler.ts";
+import type { EventManager } from "../../core/EventManager.ts";
 import type { ResultRow } from "./ResultRow.ts";
 
 /** The player record's part that battles read and write (each write saves the record). */
@@ -30,11 +30,7 @@ export interface BattleUser {
   readonly countryFlags: readonly string[];
 }
 
-export interface BattleEventBus {
-  on(type: string, caller: unknown, listener: HandlerFn, args?: unknown[] | null): void;
-  off(type: string, caller: unknown, listener: HandlerFn): void;
-  event(type: string, data?: unknown): void;
-}
+export type BattleEventBus = Pick<EventManager, "on" | "off" | "event">;
 
 /** The result the end dialogs show, held by the battle holder. */
 export interface BattleResult {

@@ -5,7 +5,7 @@ import skinConfig from "../../../config/skin_config.json";
 import upgradeConfig from "../../../config/upgrade_config.json";
 import { ConfigReader } from "../../core/ConfigReader.ts";
 import { DataConst } from "../../core/DataConst.ts";
-import { EventManager } from "../../core/EventManager.ts";
+import { RecordingBus } from "../../core/RecordingBus.ts";
 import { PlayingAreaEngine } from "../engine/PlayingAreaEngine.ts";
 import { seededRandom } from "../engine/seededRandom.ts";
 import type { BattleResult, BattleServices } from "./BattleServices.ts";
@@ -63,12 +63,7 @@ export function testServices(o: KitOptions = {}): TestServices {
   bundle["others_config.txt"] = { ...(bundle["others_config.txt"] as object), ...o.others };
   const random = seededRandom(o.seed ?? 7);
   const events: unknown[][] = [];
-  const bus = new EventManager();
-  const emit = bus.event.bind(bus);
-  bus.event = (type: string, data?: unknown) => {
-    events.push([type, ...(Array.isArray(data) ? data : data === undefined ? [] : [data])]);
-    emit(type, data);
-  };
+  const bus = new RecordingBus(events);
   const owned = o.owned ?? [];
   const had = (id: number) => FREE_SKINS.includes(id) || owned.includes(id);
   let pendingGrade: (() => void) | null = null;

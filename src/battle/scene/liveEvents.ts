@@ -1,4 +1,5 @@
 // What a running battle does after each arena tick: bots back to life, the clock and the rank list.
+import type { PlaceNotice } from "../../core/eventPayloads.ts";
 import { GEvent } from "../../core/GEvent.ts";
 import type { Player } from "../engine/Player.ts";
 import type { ClassicBattleState } from "./ClassicBattleState.ts";
@@ -59,8 +60,23 @@ function topThreeNotice(state: ClassicBattleState, p: Player): void {
     return;
   }
   if (p.isBoradCast || p !== state.mainPlayer) return;
-  const empty = [null, null, null, null, null, null, null, null, null, null];
-  state.services.bus.event(GEvent.SHOW_KILL_MESSAGE, [...empty, p.name, p.skinId, p.flagId, p.colorId]);
+  const notice: PlaceNotice = [
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    p.name,
+    p.skinId,
+    p.flagId,
+    p.colorId,
+  ];
+  state.services.bus.event(GEvent.SHOW_KILL_MESSAGE, notice);
   p.isBoradCast = true;
 }
 
