@@ -39,7 +39,6 @@ export class Player {
   colorId: number;
   flagId: number;
   avatar: string;
-  lineColor: string;
   movement: PlayerMovement;
   border: PlayerBorder;
   playerState: PlayerState = new PlayerState();
@@ -87,7 +86,6 @@ export class Player {
     this.colorId = colorId;
     this.flagId = flagId;
     this.avatar = avatar ? avatar : Player.DEFAULT_AVATAR;
-    this.lineColor = DataConst.LINE_COLOR[colorId - 1] ?? DataConst.LINE_COLOR[0]!;
     this.movement = new PlayerMovement(startIndex, ctx.bus);
     this.border = new PlayerBorder(startIndex);
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { DataConst } from "../../core/DataConst.ts";
 import type { LayerPoint } from "./Camera.ts";
 import { PlayersLineRender } from "./PlayersLineRender.ts";
 import { restoreSide, sceneFixture, visibleCount } from "./rendererTestKit.ts";
@@ -37,7 +38,7 @@ describe("route lines", () => {
     ]);
     const first = camera.worldToDisplay(human.arrayRouteCoordinate.x(0), human.arrayRouteCoordinate.y(0));
     expect(calls[0]!.points.slice(0, 2)).toEqual([first.x, first.y]);
-    expect([calls[0]!.color, calls[0]!.width]).toEqual([human.lineColor, 20]);
+    expect([calls[0]!.color, calls[0]!.width]).toEqual([DataConst.LINE_COLOR[human.colorId - 1], 20]);
     expect(visibleCount(render.arraySprite)).toBe(2);
   });
 

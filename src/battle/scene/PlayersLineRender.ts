@@ -4,7 +4,7 @@ import type { Player } from "../engine/Player.ts";
 import { PointBuffer } from "../engine/PointBuffer.ts";
 import type { Camera, LayerPoint } from "./Camera.ts";
 import { NodePool } from "./NodePool.ts";
-import { isInDisplay } from "./renderMath.ts";
+import { isInDisplay, routeLineColor } from "./renderMath.ts";
 import { runningManorRender } from "./runningBattle.ts";
 
 export interface CullingTest {
@@ -52,7 +52,7 @@ export class PlayersLineRender extends Node {
     }
     const s = this.sprites.take();
     s.graphics.clear();
-    s.graphics.drawLines(0, 0, buf.data, player.lineColor, LINE_WIDTH, buf.count);
+    s.graphics.drawLines(0, 0, buf.data, routeLineColor(player.colorId), LINE_WIDTH, buf.count);
   }
 
   /** The manor renderer's test, for when no battle holds one (a bench, a test). */

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { DataConst } from "../../core/DataConst.ts";
 import {
   blinkAlpha,
   cellWindow,
   grownScale,
   isInDisplay,
+  routeLineColor,
   rowEnd,
   rowShift,
   rowStart,
@@ -151,5 +153,19 @@ describe("start blink", () => {
       if (a < 0 && (i === 0 || alphas[i - 1]! >= 0)) runs++;
     });
     expect(runs).toBe(3);
+  });
+});
+
+describe("route line colour", () => {
+  it.each([
+    [1, 0],
+    [3, 2],
+    [10, 9],
+    [0, 0],
+    [11, 10],
+    [12, 0],
+    [Number.NaN, 0],
+  ])("colour number %d takes the line colour at %i", (colorId, at) => {
+    expect(routeLineColor(colorId)).toBe(DataConst.LINE_COLOR[at]);
   });
 });

@@ -3,9 +3,9 @@ import { DataConst } from "../../core/DataConst.ts";
 
 /** World pixels one cell reaches past its centre; a cell this far off the stage may still show an edge. */
 export const CULL_MARGIN = DataConst.HEXAGON_BORDER_LENGTH_2;
-/** Frames of the human's start blink. */
+/** Logic steps of the human's start blink. */
 export const BLINK_FRAMES = 90;
-/** Scale gained per drawn frame by a cell that changed owner: 20 frames from 0 to 1. */
+/** Scale gained per logic step by a cell that changed owner: 20 steps from 0 to 1. */
 export const GROWTH_STEP = 0.05;
 
 /** Half-width of the window in columns: half the stage in cell widths at this zoom, plus one. */
@@ -84,4 +84,9 @@ export function grownScale(scale: number): number {
 /** Head opacity for the lowered blink counter (89 on the first frame down to 0); below 0 hides the head. */
 export function blinkAlpha(flickerTime: number): number {
   return Math.sin((flickerTime / BLINK_FRAMES) * 18.12 + 1.57);
+}
+
+/** A route line's colour for a colour number; a number without one takes the first. */
+export function routeLineColor(colorId: number): string {
+  return DataConst.LINE_COLOR[colorId - 1] ?? DataConst.LINE_COLOR[0] ?? "#000000";
 }
