@@ -81,7 +81,7 @@ export function grownScale(scale: number): number {
   return scale >= 1 ? 1 : scale + GROWTH_STEP;
 }
 
-/** Head opacity for the lowered blink counter (89 on the first frame down to 0); below 0 hides the head. */
+/** Head opacity for the lowered blink counter (89 on the first step down to 0); below 0 hides the head. */
 export function blinkAlpha(flickerTime: number): number {
   return Math.sin((flickerTime / BLINK_FRAMES) * 18.12 + 1.57);
 }

@@ -72,7 +72,7 @@ export function restoreSide(): void {
   DataConst.PlAYING_AREA_GIRD_NUM = 60;
 }
 
-/** Sets every cell's growth to settled, as after the first 20 frames. */
+/** Sets every cell's growth to settled, as after the first 20 steps. */
 export function settleAll(arena: PlayingAreaEngine): void {
   for (const c of arena.cells) c.scale = 1;
 }
