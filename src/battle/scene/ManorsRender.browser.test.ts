@@ -16,6 +16,29 @@ function setUp(side = 10, scale = 1) {
 }
 
 describe("manor renderer: growth and batches", () => {
+  it.each([
+    // steps per drawing, drawings until the land is one batch per owner
+    [1, 21],
+    [2, 11],
+    [4, 6],
+  ])("new land grows by the steps: %i a drawing settles after %i drawings", (ticks, drawings) => {
+    const { add, human, render } = setUp();
+    add(3, 9, 13);
+    for (let d = 1; d < drawings; d++) {
+      render.rendering_2(human, ticks);
+      expect(visibleCount(render.arraySprite), `drawing ${d}`).toBe(14);
+    }
+    render.rendering_2(human, ticks);
+    expect(visibleCount(render.arraySprite)).toBe(0);
+  });
+
+  it("a drawing with no step between grows nothing", () => {
+    const { human, render } = setUp();
+    render.rendering_2(human, 0);
+    render.rendering_2(human, 0);
+    expect(human.arrayManorInstance.every((c) => c.scale === 0)).toBe(true);
+  });
+
   it("the first land grows in on 20 frames, then each owner's land is one batch", () => {
     const { add, human, render } = setUp();
     add(3, 9, 13);

@@ -59,6 +59,30 @@ describe("player renderer: what each player shows", () => {
     expect(human.smileTime).toBe(2);
   });
 
+  it.each([
+    // steps since the last drawing; from smiley counter 5 and blink counter 30
+    [0, 5, 30],
+    [1, 4, 29],
+    [4, 1, 26],
+  ])("after %i steps the smiley counts down to %i and the blink to %i", (ticks, smile, blink) => {
+    const f = setUp();
+    const { human, render } = f;
+    human.smileTime = 5;
+    human.flickerTime = 30;
+    render.rendering([human], ticks);
+    expect([human.smileTime, human.flickerTime]).toEqual([smile, blink]);
+    // Head, flag, crown, then the smiley, which shows while its counter was above 0.
+    expect(visibleCount(render.arraySprite)).toBe(4);
+  });
+
+  it("a counter never goes below 0, whatever the steps", () => {
+    const f = setUp();
+    f.human.smileTime = 2;
+    f.human.flickerTime = 3;
+    f.render.rendering([f.human], 4);
+    expect([f.human.smileTime, f.human.flickerTime]).toEqual([0, 0]);
+  });
+
   it("a dead player and one off the stage show nothing, and the off-stage one's counters wait", () => {
     const f = setUp();
     const dead = f.add(2, 9, 12);
