@@ -1,6 +1,6 @@
 // Cash (shown as diamonds): granted after a purchase, bought through the host, or earned by video.
 import { GEvent } from "../core/GEvent.ts";
-import { economySettings } from "./economySettings.ts";
+import { economySettings, refusedVideo } from "./economySettings.ts";
 import type { ProgressionLinks } from "./progressionLinks.ts";
 
 export class CashManager {
@@ -24,10 +24,16 @@ export class CashManager {
   getCashByVideo(): void {
     const r = this.links.record();
     const { toasts, video } = this.links.ports();
-    if (r.cashVideoTimes <= 0) return toasts.toast("Video Max");
-    if (!video.isLoaded()) return toasts.toast("No_video");
+    const refusal = refusedVideo(r.cashVideoTimes, video.isLoaded());
+    if (refusal) {
+      toasts.toast(refusal);
+      return;
+    }
     video.show("chapter_diamond", (watched) => {
-      if (!watched) return toasts.toast("watch video fail");
+      if (!watched) {
+        toasts.toast("watch video fail");
+        return;
+      }
       const cash = economySettings(this.links.configs()).CashNum;
       const rec = this.links.record();
       rec.addCash(cash);

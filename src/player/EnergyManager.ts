@@ -1,6 +1,6 @@
 // Energy, the price of a chapter battle: the refill clock, offline refill, videos, cash and chance drops.
 import { GEvent } from "../core/GEvent.ts";
-import { type EconomySettings, economySettings } from "./economySettings.ts";
+import { type EconomySettings, economySettings, refusedVideo } from "./economySettings.ts";
 import type { ProgressionLinks } from "./progressionLinks.ts";
 
 /** Every this many seconds of countdown the record is saved, so a later start resumes near where it was. */
@@ -66,11 +66,16 @@ export class EnergyManager {
     const r = this.links.record();
     const s = this.settings();
     const { toasts, video } = this.links.ports();
-    if (r.energy >= s.EnergyMax) return toasts.toast("Full Energy");
-    if (r.energyVideoTimes <= 0) return toasts.toast("Video Max");
-    if (!video.isLoaded()) return toasts.toast("No_video");
+    const refusal = r.energy >= s.EnergyMax ? "Full Energy" : refusedVideo(r.energyVideoTimes, video.isLoaded());
+    if (refusal) {
+      toasts.toast(refusal);
+      return;
+    }
     video.show("chapter_egy", (watched) => {
-      if (!watched) return toasts.toast("watch video fail");
+      if (!watched) {
+        toasts.toast("watch video fail");
+        return;
+      }
       this.recovery();
       toasts.item("energy", this.settings().EnergyNum || 1);
       const rec = this.links.record();

@@ -1,7 +1,7 @@
 // The skin catalogue (skin_config.txt `skinReward`): the carousel's ordered list, whether a skin may be
 // used, and the random picks. Skin ids are numbers; the catalogue's keys are their text.
 import type { SkinEntry as CatalogueEntry } from "../core/configSchema.ts";
-import { pickOne, type ProgressionLinks } from "./progressionLinks.ts";
+import { type ProgressionLinks, pickOne } from "./progressionLinks.ts";
 
 /** A listed catalogue entry as the carousel shows it. */
 export type SkinListEntry = CatalogueEntry & { id: number; got: boolean };

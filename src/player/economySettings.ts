@@ -45,3 +45,9 @@ export function economySettings(configs: ConfigReader): EconomySettings {
     CashNum: atLeast(o.CashNum, 0, d.CashNum),
   };
 }
+
+/** Why a reward video is not offered (the toast's key), or null when it may play. */
+export function refusedVideo(allowanceLeft: number, loaded: boolean): string | null {
+  if (allowanceLeft <= 0) return "Video Max";
+  return loaded ? null : "No_video";
+}

@@ -16,10 +16,10 @@ export interface BattleRecord {
 
 export interface BattleSkins {
   /** Any skin but the random one and the listed free ones; nothing when none qualifies. */
-  setRandomSkinByAll(): string | number | null | undefined;
+  setRandomSkinByAll(): number | undefined;
   hadSkinOrNot(id: number): boolean;
   /** A free listed or owned skin. */
-  setRandomSkinByObtained(): string | number | null | undefined;
+  setRandomSkinByObtained(): number | undefined;
 }
 
 export interface BattleUser {

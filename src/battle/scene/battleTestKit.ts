@@ -36,8 +36,9 @@ export interface KitOptions {
   avatars?: string[];
   /** Skins the player owns (besides the free ones). */
   owned?: number[];
-  drawnSkin?: string | number | null;
-  obtainedSkin?: string | number | null;
+  /** What the catalogue's picks give; null: nothing qualifies. */
+  drawnSkin?: number | null;
+  obtainedSkin?: number | null;
   newDefaultSkin?: number | null;
   isPC?: boolean;
 }
@@ -88,9 +89,9 @@ export function testServices(o: KitOptions = {}): TestServices {
       },
     },
     skins: {
-      setRandomSkinByAll: () => (o.drawnSkin === undefined ? "7" : o.drawnSkin),
+      setRandomSkinByAll: () => (o.drawnSkin === undefined ? 7 : (o.drawnSkin ?? undefined)),
       hadSkinOrNot: had,
-      setRandomSkinByObtained: () => (o.obtainedSkin === undefined ? 2 : o.obtainedSkin),
+      setRandomSkinByObtained: () => (o.obtainedSkin === undefined ? 2 : (o.obtainedSkin ?? undefined)),
     },
     user: {
       name: "me",

@@ -1,11 +1,10 @@
 // Battle services over the run's singletons; the dialogs come from the caller (the battle screens).
 import { ConfigCache } from "../../core/ConfigCache.ts";
-import { dataCacheManager, eventMgr, svrManager, userModel } from "../../core/globals.ts";
+import { dataCacheManager, eventMgr, levelManger, skinManager, svrManager, userModel } from "../../core/globals.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Browser } from "../../engine/Browser.ts";
 import type { BattleDialogs, BattleServices } from "./BattleServices.ts";
-import { progressionSkins, upgradeValue } from "./progressionLookups.ts";
 
 /** Avatars the matching dialog keeps for the bots of the next battle. */
 export const matchedPlayerAvatars: string[] = [];
@@ -19,20 +18,14 @@ export interface GlobalServiceHooks {
 
 export function globalBattleServices(hooks: GlobalServiceHooks): BattleServices {
   const random = hooks.random ?? Math.random;
-  const progress = {
-    config: (name: string) => ConfigCache.get(name),
-    skins: () => dataCacheManager.skins,
-    levels: () => dataCacheManager.level as unknown as Record<string, unknown>,
-    random,
-  };
   return {
     record: dataCacheManager,
-    skins: progressionSkins(progress),
+    skins: skinManager,
     user: userModel,
     dialogs: hooks.dialogs,
     bus: eventMgr,
     random,
-    levelIncr: (type) => upgradeValue(progress, type),
+    levelIncr: (type) => levelManger.getLevelIncr(type),
     configs: ConfigCache.reader,
     trace: (step) => svrManager.newTrace(step),
     matchedAvatars: () => matchedPlayerAvatars,
