@@ -1,6 +1,7 @@
 // What the progression managers need of the rest of the game: the record, the bundle, the bus, and the
 // services that play videos, sell cash and show toasts (ports, so every rule runs in Node).
 import type { ConfigReader } from "../core/ConfigReader.ts";
+import type { PlainEventName } from "../core/eventPayloads.ts";
 import type { ChapterManager } from "./ChapterManager.ts";
 import type { DataCacheManager } from "./DataCacheManager.ts";
 
@@ -44,7 +45,8 @@ export interface ProgressionLinks {
   record(): DataCacheManager;
   configs(): ConfigReader;
   chapters(): ChapterManager;
-  emit(event: string): void;
+  /** Emits a bus event that has no payload. */
+  emit(event: PlainEventName): void;
   ports(): ProgressionPorts;
   host(): HostKinds;
   toLang(key: string): string;
