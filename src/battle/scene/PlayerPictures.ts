@@ -1,6 +1,6 @@
 // A player's pictures by its numbers: the head by skin, land and route cells by colour, each looked up once.
 import type { Texture } from "pixi.js";
-import { loaderTextures, type TextureSource } from "./renderTextures.ts";
+import type { TextureSource } from "./renderTextures.ts";
 
 export class PlayerPictures {
   private readonly textures: TextureSource;
@@ -8,7 +8,7 @@ export class PlayerPictures {
   private readonly manors = new Map<number, Texture | null>();
   private readonly routes = new Map<number, Texture | null>();
 
-  constructor(textures: TextureSource = loaderTextures) {
+  constructor(textures: TextureSource) {
     this.textures = textures;
   }
 
