@@ -86,6 +86,7 @@ describe("DataCacheManager loading", () => {
     { name: "curSkin 0", data: '{"curSkin":0,"lastSkin":0}', want: { curSkin: 1, lastSkin: 1 } },
     { name: "curSkin -1", data: '{"curSkin":-1,"lastSkin":-1}', want: { curSkin: -1, lastSkin: -1 } },
     { name: "curSkin empty", data: '{"curSkin":"","lastSkin":""}', want: { curSkin: 1, lastSkin: 1 } },
+    { name: "skin ids kept as text", data: '{"curSkin":"4","lastSkin":"3"}', want: { curSkin: 4, lastSkin: 3 } },
   ])("loads $name", ({ data, want }) => {
     const { mgr } = setup();
     mgr.initDataCache(data);
@@ -271,6 +272,25 @@ describe("DataCacheManager skins", () => {
     const { mgr } = setup();
     mgr.initDataCache(JSON.stringify({ skins }));
     expect(mgr.isNewDefaultSkin(id)).toBe(yes);
+  });
+});
+
+describe("DataCacheManager skin ids are numbers", () => {
+  it.each([
+    { id: "5", want: 5, saves: 1 },
+    { id: 7, want: 7, saves: 1 },
+    { id: "seven", want: 1, saves: 0 },
+    { id: "", want: 1, saves: 0 },
+    { id: Number.NaN, want: 1, saves: 0 },
+  ])("setting $id", ({ id, want, saves }) => {
+    const { mgr, saves: sent } = setup();
+    mgr.initDataCache("");
+    mgr.setCurSkin(id);
+    mgr.setLastSkin(id);
+    mgr.addSkin(id, 0);
+    expect([mgr.curSkin, mgr.lastSkin, sent.length]).toEqual([want, want, saves * 3]);
+    expect(mgr.skins).toEqual(saves ? [{ id: want, t: 0 }] : []);
+    expect(sent.join()).not.toContain("null");
   });
 });
 

@@ -61,7 +61,7 @@ export class DataCacheManager {
   isPlaySound = true;
   shareOpenIds: ShareEntry[] = [];
   curSkin = 1;
-  lastSkin: number | string = 1;
+  lastSkin = 1;
   skins: SkinEntry[] = [];
   starInfo: StarInfoData = { lv: 1, star: 0, resetTime: 0 };
   starRwd: unknown[] = [];
@@ -121,8 +121,7 @@ export class DataCacheManager {
     if (has("isPlaySound")) this.isPlaySound = switchValue(r.isPlaySound);
     if (has("shareOpenIds")) this.shareOpenIds = listOr(r.shareOpenIds, []);
     if (has("curSkin")) this.curSkin = skinId(r.curSkin);
-    if (has("lastSkin"))
-      this.lastSkin = r.lastSkin === 0 || r.lastSkin === "" || r.lastSkin == null ? 1 : (r.lastSkin as number);
+    if (has("lastSkin")) this.lastSkin = skinId(r.lastSkin);
     if (has("skins")) this.skins = listOr<SkinEntry>(r.skins, []).map(numericSkinId);
     if (has("starInfo")) this.loadStarInfo(r.starInfo);
     if (has("starRwd")) this.starRwd = listOr(r.starRwd, []);
@@ -216,13 +215,18 @@ export class DataCacheManager {
     this.setStorage();
   }
 
+  // Skin ids are numbers: an id that is none (a word, nothing) changes and saves nothing.
   setCurSkin(id: number | string): void {
-    this.curSkin = Number(id);
+    const skin = skinNumber(id);
+    if (skin === undefined) return;
+    this.curSkin = skin;
     this.setStorage();
   }
 
   setLastSkin(id: number | string): void {
-    this.lastSkin = id;
+    const skin = skinNumber(id);
+    if (skin === undefined) return;
+    this.lastSkin = skin;
     this.setStorage();
   }
 
@@ -244,7 +248,8 @@ export class DataCacheManager {
 
   // Catalogue ids arrive as texts ("3"); owned ids are numbers, so compare them as numbers.
   addSkin(id: number | string, t: number): void {
-    const skin = Number(id);
+    const skin = skinNumber(id);
+    if (skin === undefined) return;
     const owned = this.skins.find((s) => s.id === skin);
     if (owned) {
       if (t) owned.t = t;
@@ -342,6 +347,11 @@ export class DataCacheManager {
     if (Array.isArray(data.inviteData)) this.inviteData = data.inviteData;
     if (Number(data.st)) this.links.setServerTime(Number(data.st));
   }
+}
+
+function skinNumber(id: unknown): number | undefined {
+  const n = typeof id === "string" && id.trim() === "" ? Number.NaN : Number(id);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 function parseRecord(text: string): Record<string, unknown> | undefined {
