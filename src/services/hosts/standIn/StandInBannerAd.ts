@@ -1,0 +1,75 @@
+// A mini-game host's banner: loads or errors as the script says, and remembers whether it is on screen.
+import type { BannerAd, BannerResize, BannerStyle } from "../adApi.ts";
+import type { Later, ServiceScript } from "./serviceScript.ts";
+
+type Hook<T = void> = (value: T) => void;
+
+export class StandInBannerAd implements BannerAd {
+  readonly style: BannerStyle;
+  visible = false;
+  destroyed = false;
+  private loadHooks: Hook[] = [];
+  private errorHooks: Hook<unknown>[] = [];
+  private resizeHooks: Hook<BannerResize>[] = [];
+
+  constructor(
+    readonly adUnitId: string,
+    style: BannerStyle,
+    private readonly script: ServiceScript,
+    later: Later,
+  ) {
+    this.style = { ...style };
+    later(() => this.settle(), script.delayMs);
+  }
+
+  onLoad(hook: Hook): void {
+    this.loadHooks.push(hook);
+  }
+  offLoad(hook: Hook): void {
+    this.loadHooks = this.loadHooks.filter((h) => h !== hook);
+  }
+  onError(hook: Hook<unknown>): void {
+    this.errorHooks.push(hook);
+  }
+  offError(hook: Hook<unknown>): void {
+    this.errorHooks = this.errorHooks.filter((h) => h !== hook);
+  }
+  onResize(hook: Hook<BannerResize>): void {
+    this.resizeHooks.push(hook);
+  }
+  offResize(hook: Hook<BannerResize>): void {
+    this.resizeHooks = this.resizeHooks.filter((h) => h !== hook);
+  }
+
+  show(): Promise<void> {
+    if (this.destroyed) return Promise.reject(new Error("stand-in host: banner destroyed"));
+    this.visible = true;
+    return Promise.resolve();
+  }
+
+  hide(): void {
+    this.visible = false;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.visible = false;
+  }
+
+  /** Hooks still registered, for tests that check a destroyed banner let go of them. */
+  hookCount(): number {
+    return this.loadHooks.length + this.errorHooks.length + this.resizeHooks.length;
+  }
+
+  settle(): void {
+    if (this.destroyed) return;
+    if (this.script.banner === "errors") {
+      for (const hook of this.errorHooks) hook(new Error("stand-in host: banner failed"));
+      return;
+    }
+    for (const hook of this.loadHooks) hook();
+    // The host picks the height and reports it.
+    const size = { width: this.style.width, height: Math.round(this.style.width * 0.35) };
+    for (const hook of this.resizeHooks) hook(size);
+  }
+}

@@ -1,0 +1,64 @@
+// Toutiao's game recorder: hands back a video path a moment after it is stopped.
+import type { GameRecorder, RecorderStartOptions } from "../shareApi.ts";
+import type { Later, ServiceScript } from "./serviceScript.ts";
+
+export class StandInRecorder implements GameRecorder {
+  /** The calls in order, for tests and the dev page. */
+  readonly calls: string[] = [];
+  startOptions: RecorderStartOptions | null = null;
+  private recordings = 0;
+  private hooks: Record<string, ((value?: unknown) => void)[]> = {};
+
+  constructor(
+    private readonly script: ServiceScript,
+    private readonly later: Later,
+  ) {}
+
+  init(): void {
+    this.calls.push("init");
+  }
+  start(options: RecorderStartOptions): void {
+    this.calls.push("start");
+    this.startOptions = { ...options };
+    this.emit("start");
+  }
+  pause(): void {
+    this.calls.push("pause");
+    this.emit("pause");
+  }
+  resume(): void {
+    this.calls.push("resume");
+    this.emit("resume");
+  }
+  stop(): void {
+    this.calls.push("stop");
+    const path = `ttfile://temp/record-${++this.recordings}.mp4`;
+    this.later(() => this.emit("stop", { videoPath: path }), this.script.delayMs);
+  }
+
+  onStart(hook: () => void): void {
+    this.on("start", hook);
+  }
+  onPause(hook: () => void): void {
+    this.on("pause", hook);
+  }
+  onResume(hook: () => void): void {
+    this.on("resume", hook);
+  }
+  onError(hook: (error: unknown) => void): void {
+    this.on("error", hook);
+  }
+  onStop(hook: (result: { videoPath?: string }) => void): void {
+    this.on("stop", hook as (value?: unknown) => void);
+  }
+
+  private on(name: string, hook: (value?: unknown) => void): void {
+    const list = this.hooks[name] ?? [];
+    list.push(hook);
+    this.hooks[name] = list;
+  }
+
+  private emit(name: string, value?: unknown): void {
+    for (const hook of this.hooks[name] ?? []) hook(value);
+  }
+}
