@@ -1,5 +1,6 @@
 // A notice with a share button and a close button (the hint that a share must reach another friend or group).
 import type { NodeEvent } from "../engine/NodeEvent.ts";
+import { shareManager } from "./globals.ts";
 import { TipsUI } from "./layouts/TipsUI.ts";
 import { PopUpManager } from "./PopUpManager.ts";
 import { type Callback, runCallback } from "./utils/callbacks.ts";
@@ -8,7 +9,11 @@ import { type Callback, runCallback } from "./utils/callbacks.ts";
 export type ShareStarter = (success: Callback | null) => void;
 
 export class TipsDialog extends TipsUI {
-  static share: ShareStarter = () => console.warn("TipsDialog: no share service is set up");
+  /** The share button's answer goes to `success` (a handler gets the share's result first). */
+  static share: ShareStarter = (success) =>
+    shareManager.share(
+      success ? (result) => (typeof success === "function" ? success() : success.runWith(result)) : null,
+    );
   declare private success: Callback | null;
   declare private fail: Callback | null;
 

@@ -1,4 +1,5 @@
 // The run-long singletons, made once in this order when the program loads. Constructors only set defaults.
+import { Loader } from "../engine/Loader.ts";
 import { CashManager } from "../player/CashManager.ts";
 import { ChapterManager } from "../player/ChapterManager.ts";
 import { DataCacheManager } from "../player/DataCacheManager.ts";
@@ -8,12 +9,21 @@ import { LevelManager } from "../player/LevelManager.ts";
 import { type ProgressionLinks, type ProgressionPorts, standInPorts } from "../player/progressionLinks.ts";
 import { SkinManager } from "../player/SkinManager.ts";
 import { UserModel } from "../player/UserModel.ts";
+import { BannerAdManager } from "../services/BannerAdManager.ts";
+import { GoGameManager } from "../services/GoGameManager.ts";
+import { noHostAdapter, sdkLinkOf } from "../services/hosts/sdkLink.ts";
 import { loginFacts } from "../services/loginFacts.ts";
+import { PayManager } from "../services/PayManager.ts";
+import { RankManager } from "../services/RankManager.ts";
+import { RecordScreenManager } from "../services/RecordScreenManager.ts";
 import { RequestManager } from "../services/RequestManager.ts";
 import { recordServerLinks } from "../services/recordServerLinks.ts";
+import { ShareManager } from "../services/ShareManager.ts";
 import { SvrManager } from "../services/SvrManager.ts";
+import { VideoManager } from "../services/VideoManager.ts";
 import { ConfigCache } from "./ConfigCache.ts";
 import { EventManager } from "./EventManager.ts";
+import { Sounds } from "./Sounds.ts";
 import { Utils } from "./Utils.ts";
 import { isFacebook, isNative, supportAd } from "./utils/hosts.ts";
 
@@ -34,14 +44,31 @@ const progression: ProgressionLinks = {
   random: () => Math.random(),
 };
 
-// videoMgr, shareManager, sdkMgr, recordScreenManager, rankManager, payMgr, gogameMgr and bannerAdMgr
-// take their places in this order as their classes land.
+// sdkMgr takes its place after shareManager as its class lands.
 export const userModel = new UserModel({ emit: (event) => eventMgr.event(event) });
+// The host services see the host adapter through this link; it reads sdkMgr once that lands.
+const sdkLink = sdkLinkOf(() => noHostAdapter);
+const openId = () => requestMgr.G_OPEN_ID;
+export const videoMgr = new VideoManager({
+  sdk: () => sdkLink,
+  music: { pause: () => Sounds.onCloseMusic(), resume: () => Sounds.resumeMusic() },
+  toast: (text, seconds) => Utils.showToast(text, seconds),
+});
 export const svrManager = new SvrManager({ queue: () => requestMgr, loginFacts: () => loginFacts(userModel) });
 export const skinManager = new SkinManager(progression);
+export const shareManager = new ShareManager({ sdk: () => sdkLink, openId, resBase: () => Loader.basePath });
 export const requestMgr = new RequestManager();
+export const recordScreenManager = new RecordScreenManager({ openId });
+export const rankManager = new RankManager({ bestScore: () => dataCacheManager.bestScore, openId });
+export const payMgr = new PayManager({
+  sendCash: (count) => cashManager.sendCash(count),
+  trace: (step, para0) => svrManager.newTrace(step, para0),
+  reportError: (report) => svrManager.onScriptError(JSON.stringify(report)),
+  toast: (text, seconds) => Utils.showToast(text, seconds),
+});
 export const levelManger = new LevelManager(progression);
 export const gradeManager = new GradeManager(progression);
+export const gogameMgr = new GoGameManager({ sdk: () => sdkLink, ownAppId: () => requestMgr.G_APPID });
 export const eventMgr = new EventManager();
 export const energyManager = new EnergyManager(progression);
 export const dataCacheManager = new DataCacheManager({
@@ -55,3 +82,11 @@ export const dataCacheManager = new DataCacheManager({
 });
 export const chapterManager = new ChapterManager(progression);
 export const cashManager = new CashManager(progression);
+export const bannerAdMgr = new BannerAdManager({ sdk: () => sdkLink, isIphoneX: () => userModel.isIphoneX === true });
+
+// The progression managers pay with videos and purchases through these services.
+progressionPorts.video = {
+  isLoaded: () => videoMgr.isLoaded(),
+  show: (position, done) => videoMgr.playVideo(done, position),
+};
+progressionPorts.purchases = { hasPay: () => payMgr.hasPay, pay: (id) => payMgr.pay(id) };

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { adSettings } from "./adSettings.ts";
-import type { BannerStyle } from "./hosts/adApi.ts";
-import type { ServiceHostKind } from "./hosts/standIn/StandInServiceHost.ts";
-import { type ServiceKitOptions, serviceKit } from "./testing/serviceKit.ts";
+import type { BannerStyle } from "./hosts/WxApi.ts";
+import { type KitHostKind as ServiceHostKind, type ServiceKitOptions, serviceKit } from "./testing/serviceKit.ts";
 
 // The stand-in mini-game window is 375 x 667 host points.
 const W = 375;
@@ -10,16 +9,16 @@ const H = 667;
 
 describe("createAD per host: unit, place and when it shows", () => {
   const cases: [string, ServiceHostKind, ServiceKitOptions, string, BannerStyle, boolean][] = [
-    ["WeChat", "wechat", {}, adSettings.wx_banner_adunit_id, { left: (W - 300) / 2, top: H - 104, width: 300 }, true],
+    ["WeChat", "wx", {}, adSettings.wx_banner_adunit_id, { left: (W - 300) / 2, top: H - 104, width: 300 }, true],
     [
       "WeChat on iPhone X",
-      "wechat",
+      "wx",
       { isIphoneX: true },
       adSettings.wx_banner_adunit_id,
       { left: (W - 300) / 2, top: H - 92, width: 300 },
       true,
     ],
-    ["Toutiao", "toutiao", {}, adSettings.tt_banner_adunit_id, { left: (W - 160) / 2, top: H - 92, width: 160 }, false],
+    ["Toutiao", "tt", {}, adSettings.tt_banner_adunit_id, { left: (W - 160) / 2, top: H - 92, width: 160 }, false],
     [
       "Douyin on iPhone X (same place)",
       "douyin",
@@ -39,7 +38,7 @@ describe("createAD per host: unit, place and when it shows", () => {
     [
       "QQ on iPhone X (from the screen height)",
       "qq",
-      { isIphoneX: true, sdk: { screenHG: 812 } },
+      { isIphoneX: true, screenHG: 812 },
       adSettings.qq_banner_adunit_id,
       { left: (W - 300) / 2, top: 812 - 116, width: 300, height: 100 },
       false,
@@ -48,7 +47,7 @@ describe("createAD per host: unit, place and when it shows", () => {
   it.each(cases)("%s", (_name, kind, o, unit, style, shownAtOnce) => {
     const k = serviceKit(kind, o);
     k.banner.createAD();
-    const banners = k.host.miniGame?.banners ?? [];
+    const banners = k.state.banners;
     expect(banners.map((b) => [b.adUnitId, b.style])).toEqual([[unit, style]]);
     expect(banners[0]?.visible).toBe(shownAtOnce);
     k.clock.advance(100);
@@ -59,12 +58,12 @@ describe("createAD per host: unit, place and when it shows", () => {
   });
 
   const none: [string, ServiceHostKind, ServiceKitOptions][] = [
-    ["WeChat below library 2.0.4", "wechat", { sdk: { sdkVer: "2.0.3" } }],
-    ["QQ's developer tools", "qq", { sdk: { isDevTools: true } }],
-    ["Toutiao's developer tool", "toutiao", { sdk: { appName: "devtools" } }],
+    ["WeChat below library 2.0.4", "wx", { script: { sdkVersion: "2.0.3" } }],
+    ["QQ's developer tools", "qq", { isDevTools: true }],
+    ["Toutiao's developer tool", "tt", { script: { appName: "devtools" } }],
     ["PPX", "ppx", {}],
     ["an ad-free Toutiao edition", "appR", {}],
-    ["Facebook", "facebook", {}],
+    ["Facebook", "fb", {}],
     ["Wanba", "wanba", {}],
     ["browser", "browser", {}],
   ];
@@ -73,15 +72,21 @@ describe("createAD per host: unit, place and when it shows", () => {
     k.banner.createAD();
     k.clock.advance(100);
     expect(k.banner.bannerAd).toBeNull();
-    expect(k.host.miniGame?.banners ?? []).toEqual([]);
-    expect(k.host.sdk.bannerCalls).toEqual([]);
+    expect(k.state.banners).toEqual([]);
+    expect(k.ctx.calls.filter((c) => c.includes("banner"))).toEqual([]);
   });
 
   it("native shell: the shell's banner on, and off at destroy", () => {
     const k = serviceKit("native");
     k.banner.createAD();
     k.banner.destroyAD();
-    expect(k.host.sdk.bannerCalls).toEqual(["show", "hide"]);
+    k.clock.advance(100);
+    expect(k.ctx.calls.filter((c) => c.includes("anner"))).toEqual([
+      "bridge sendData showBanner",
+      "native banner on",
+      "bridge sendData showBanner",
+      "native banner off",
+    ]);
   });
 });
 
@@ -104,7 +109,7 @@ describe("the version gate against client 1.0.49", () => {
     ["no file leaves it open", undefined, true],
   ];
   it.each(cases)("%s", (_name, open, created) => {
-    for (const kind of ["wechat", "qq", "toutiao"] as const) {
+    for (const kind of ["wx", "qq", "tt"] as const) {
       const k = serviceKit(kind, { config: { "open_config.txt": open } });
       k.banner.createAD();
       expect([kind, k.banner.bannerAd !== null]).toEqual([kind, created]);
@@ -113,8 +118,8 @@ describe("the version gate against client 1.0.49", () => {
 
   it("Toutiao reads its own key", () => {
     const config = { "open_config.txt": { openBanner: { ver: "1.0.1" }, openBannerTT: { ver: "1.0.49" } } };
-    const tt = serviceKit("toutiao", { config });
-    const wx = serviceKit("wechat", { config });
+    const tt = serviceKit("tt", { config });
+    const wx = serviceKit("wx", { config });
     tt.banner.createAD();
     wx.banner.createAD();
     expect([tt.banner.bannerAd !== null, wx.banner.bannerAd !== null]).toEqual([true, false]);
@@ -123,18 +128,18 @@ describe("the version gate against client 1.0.49", () => {
 
 describe("show, hide and destroy", () => {
   it("a second createAD while the banner shows changes nothing", () => {
-    const k = serviceKit("wechat");
+    const k = serviceKit("wx");
     k.banner.createAD();
     const first = k.banner.bannerAd;
     k.banner.createAD();
     expect(k.banner.bannerAd).toBe(first);
-    expect(k.host.miniGame?.banners).toHaveLength(1);
+    expect(k.state.banners).toHaveLength(1);
   });
 
   it("Toutiao: show before the first load does nothing; destroy only hides; a later createAD shows the same banner", () => {
-    const k = serviceKit("toutiao");
+    const k = serviceKit("tt");
     k.banner.createAD();
-    const ad = k.host.miniGame?.banners[0];
+    const ad = k.state.banners[0];
     k.banner.show();
     expect([ad?.visible, k.banner._isShowing]).toEqual([false, false]);
     k.clock.advance(100);
@@ -143,14 +148,14 @@ describe("show, hide and destroy", () => {
     expect([ad?.visible, ad?.destroyed, k.banner.bannerAd]).toEqual([false, false, ad]);
     k.banner.createAD();
     expect(ad?.visible).toBe(true);
-    expect(k.host.miniGame?.banners).toHaveLength(1);
+    expect(k.state.banners).toHaveLength(1);
   });
 
   it("WeChat: hidden under a revive dialog and back; destroy lets go of the hooks and a new createAD makes a new one", () => {
-    const k = serviceKit("wechat");
+    const k = serviceKit("wx");
     k.banner.createAD();
     k.clock.advance(100);
-    const ad = k.host.miniGame?.banners[0];
+    const ad = k.state.banners[0];
     k.banner.hide();
     expect(ad?.visible).toBe(false);
     k.banner.show();
@@ -158,19 +163,19 @@ describe("show, hide and destroy", () => {
     k.banner.destroyAD();
     expect([ad?.destroyed, ad?.hookCount(), k.banner.bannerAd, k.banner._isShowing]).toEqual([true, 0, null, false]);
     k.banner.createAD();
-    expect(k.host.miniGame?.banners).toHaveLength(2);
+    expect(k.state.banners).toHaveLength(2);
   });
 
   it("QQ: a banner that errors is never shown; destroying it before its load leaves nothing to show later", () => {
     const k = serviceKit("qq");
-    k.host.script.banner = "errors";
+    k.ctx.script.banner = "errors";
     k.banner.createAD();
     k.clock.advance(100);
-    expect([k.banner._isLoaded, k.host.miniGame?.banners[0]?.visible]).toEqual([false, false]);
+    expect([k.banner._isLoaded, k.state.banners[0]?.visible]).toEqual([false, false]);
     const late = serviceKit("qq");
     late.banner.createAD();
     late.banner.destroyAD();
     late.clock.advance(100);
-    expect(late.host.miniGame?.banners[0]?.visible).toBe(false);
+    expect(late.state.banners[0]?.visible).toBe(false);
   });
 });

@@ -1,5 +1,4 @@
 // At most one host banner at the bottom of the screen; which hosts and game versions get one is decided here.
-import { ConfigCache } from "../core/ConfigCache.ts";
 import { Configs } from "../core/Configs.ts";
 import type { OpenConfig } from "../core/configSchema.ts";
 import {
@@ -13,9 +12,10 @@ import {
   supportAd,
 } from "../core/utils/hosts.ts";
 import { type AdSettings, adSettings } from "./adSettings.ts";
-import type { BannerAd, BannerResize, BannerStyle } from "./hosts/adApi.ts";
 import type { SdkLink } from "./hosts/sdkLink.ts";
 import { serviceGlobals } from "./hosts/serviceGlobals.ts";
+import type { BannerAd, BannerStyle } from "./hosts/WxApi.ts";
+import { serviceEntry } from "./serviceConfig.ts";
 import { type LogPort, quietLog, withDefaults } from "./servicePorts.ts";
 
 export interface BannerAdManagerOptions {
@@ -34,7 +34,7 @@ export class BannerAdManager {
   static defaultOptions: Omit<BannerAdManagerOptions, "sdk" | "isIphoneX"> = {
     facts: hostFacts,
     settings: adSettings,
-    openConfig: () => ConfigCache.get<Partial<OpenConfig>>(Configs.openCfg),
+    openConfig: () => serviceEntry(Configs.openCfg),
     log: quietLog,
   };
 
@@ -45,7 +45,8 @@ export class BannerAdManager {
   private readonly options: BannerAdManagerOptions;
   private readonly onLoad = (): void => this.loaded();
   private readonly onError = (error: unknown): void => this.options.log("banner error", error);
-  private readonly onResize = (size: BannerResize): void => this.options.log("banner resize", size);
+  private readonly onResize = (size: { height: number; width?: number }): void =>
+    this.options.log("banner resize", size);
 
   constructor(options: Partial<BannerAdManagerOptions> & Pick<BannerAdManagerOptions, "sdk" | "isIphoneX">) {
     this.options = withDefaults<BannerAdManagerOptions>(BannerAdManager.defaultOptions, options);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ServiceHostKind } from "./hosts/standIn/StandInServiceHost.ts";
-import { serviceKit } from "./testing/serviceKit.ts";
+import { type KitHostKind as ServiceHostKind, serviceKit } from "./testing/serviceKit.ts";
 
 const NOW_S = 1_800_000_000;
 const entry = (appid: unknown, start: unknown, end: unknown, path?: string) => ({
@@ -27,19 +26,16 @@ function kit(kind: ServiceHostKind, config: Record<string, unknown> = { "wxad_co
 
 describe("the cross-promotion list", () => {
   it("keeps in-window entries in file order and never the game itself, also when its id is a number", () => {
-    const k = kit("wechat");
+    const k = kit("wx");
     k.gogame.init();
     expect(k.gogame.games.map((g) => g.appid)).toEqual(["wx-a", "wx-b", "wx-c", "wx-g"]);
   });
 
-  it.each<ServiceHostKind>(["toutiao", "douyin", "facebook", "wanba", "native", "browser"])(
-    "%s: always empty",
-    (kind) => {
-      const k = kit(kind);
-      k.gogame.init();
-      expect(k.gogame.games).toEqual([]);
-    },
-  );
+  it.each<ServiceHostKind>(["tt", "douyin", "fb", "wanba", "native", "browser"])("%s: always empty", (kind) => {
+    const k = kit(kind);
+    k.gogame.init();
+    expect(k.gogame.games).toEqual([]);
+  });
 
   it.each([
     ["no file", {}],
@@ -67,12 +63,12 @@ describe("the cross-promotion list", () => {
 
 describe("the jump", () => {
   it("passes the entry's id and path, an empty path when it has none, through the host adapter", () => {
-    const k = kit("wechat");
+    const k = kit("wx");
     k.gogame.init();
     let jumped = 0;
     for (const g of k.gogame.games.slice(0, 2)) k.gogame.jumpTo(g, () => jumped++);
     k.clock.advance(100);
-    expect(k.host.sdk.jumps).toEqual([
+    expect(k.sdk.jumps).toEqual([
       { appId: "wx-a", path: "pages/a" },
       { appId: "wx-b", path: "" },
     ]);

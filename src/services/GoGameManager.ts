@@ -1,9 +1,9 @@
 // The cross-promotion list of other mini-games (WeChat and QQ), built once at start from the configuration.
-import { ConfigCache } from "../core/ConfigCache.ts";
 import { Configs } from "../core/Configs.ts";
 import type { WxadConfig } from "../core/configSchema.ts";
 import { type HostFacts, hostFacts, isQQ, isWechat } from "../core/utils/hosts.ts";
 import type { SdkLink } from "./hosts/sdkLink.ts";
+import { serviceEntry } from "./serviceConfig.ts";
 import { withDefaults } from "./servicePorts.ts";
 
 export type MoreGameEntry = WxadConfig["small"][number];
@@ -21,7 +21,7 @@ export interface GoGameManagerOptions {
 export class GoGameManager {
   static defaultOptions: Pick<GoGameManagerOptions, "facts" | "wxadConfig" | "now"> = {
     facts: hostFacts,
-    wxadConfig: () => ConfigCache.get<Partial<WxadConfig>>(Configs.wxAdCfg),
+    wxadConfig: () => serviceEntry(Configs.wxAdCfg),
     now: () => Date.now(),
   };
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { hostFacts } from "../core/utils/hosts.ts";
 import { serviceKit } from "./testing/serviceKit.ts";
+
+const noFacts = hostFacts();
 
 const payConfig = [
   { env: 1, android: "cash_60", goods: [{ item: "cash", count: 60 }], pkg_id: 1, price: "0.99" },
@@ -11,14 +14,14 @@ const payConfig = [
 ];
 
 function facebook() {
-  const k = serviceKit("facebook", { config: { "pay_config.txt": payConfig }, random: () => 0.1234 });
-  const page = k.host.globals;
+  const k = serviceKit("fb", { config: { "pay_config.txt": payConfig }, random: () => 0.1234 });
+  const page = k.scope;
   const finish = page.pfFinishPruchase as (t: unknown) => void;
   page.pfFinishPruchase = (token: unknown) => {
     k.events.push(`finish ${String(token)}`);
     finish(token);
   };
-  k.host.facebook?.products.push({ productID: 700 });
+  k.state.products.push({ ...k.state.products[0]!, productID: "700" });
   return k;
 }
 
@@ -36,7 +39,7 @@ describe("the product list", () => {
     expect(k.pay.getGoodsByPayCfg("cash_330")?.pkg_id).toBe(2);
     expect(k.pay.getGoodsByPayCfg("700")?.pkg_id).toBe(3);
     expect(k.pay.getGoodsByPayCfg("cash_4000")).toBeUndefined();
-    expect(k.pay.getGoodsInfoById("700")?.productID).toBe(700);
+    expect(k.pay.getGoodsInfoById(700)?.productID).toBe("700");
   });
 
   it("a bundle without the file, or a page without products, gives empty lists", () => {
@@ -53,14 +56,14 @@ describe("ready", () => {
     ["never", 1000, false],
   ] as const)("a page ready %s: hasPay after %i ms is %s", (ready, ms, has) => {
     const k = facebook();
-    k.host.script.purchase.ready = ready;
+    k.ctx.script.payReady = ready;
     k.pay.init();
     k.clock.advance(ms);
     expect(k.pay.hasPay).toBe(has);
   });
 
   it("a page without purchase functions never becomes ready", () => {
-    const k = serviceKit("wechat");
+    const k = serviceKit("wx");
     k.pay.init();
     expect(k.pay.hasPay).toBe(false);
   });
@@ -71,7 +74,7 @@ describe("a purchase", () => {
     const k = facebook();
     k.pay.init();
     k.pay.pay("cash_330");
-    expect(k.host.facebook?.calls.at(-1)).toEqual({ name: "pfPurchase", args: ["1234", "cash_330"] });
+    expect(k.ctx.calls.at(-1)).toBe("pfPurchase 1234 cash_330");
     k.clock.advance(100);
     expect(k.events).toEqual(["cash 330", "finish token-1", "trace bought", "toast Pay success"]);
     expect(k.traces).toEqual([["bought", "2"]]);
@@ -82,12 +85,12 @@ describe("a purchase", () => {
     ["cancelled", "USER_INPUT: purchase cancelled"],
   ] as const)("%s: the page's message only; nothing credited or completed", (outcome, message) => {
     const k = facebook();
-    k.host.script.purchase.outcome = outcome;
+    k.ctx.script.payOutcome = outcome;
     k.pay.init();
     k.pay.pay("cash_60");
     k.clock.advance(100);
     expect(k.events).toEqual([`toast ${message}`]);
-    expect(k.host.facebook?.finished).toEqual([]);
+    expect(k.state.finished).toEqual([]);
   });
 
   it.each([
@@ -116,7 +119,7 @@ describe("a purchase", () => {
   it("a crediting that throws leaves the purchase open with the store", () => {
     const k = facebook();
     const pay = new (k.pay.constructor as typeof import("./PayManager.ts").PayManager)({
-      facts: () => k.host.facts,
+      facts: () => ({ ...noFacts, globals: () => k.scope }),
       payConfig: () => payConfig as never,
       sendCash: () => {
         throw new Error("save failed");
@@ -126,7 +129,7 @@ describe("a purchase", () => {
       toast: () => {},
     });
     expect(() => pay.paycb(true, { productID: "cash_60", purchaseToken: "t" })).toThrow("save failed");
-    expect(k.host.facebook?.finished).toEqual([]);
+    expect(k.state.finished).toEqual([]);
   });
 
   it.each([
@@ -134,10 +137,10 @@ describe("a purchase", () => {
     ["a page with no products", "cash_60"],
   ])('%s: "Payment is not available"', (name, id) => {
     const k = facebook();
-    if (name.includes("no products")) k.host.globals.pfGetProducts = () => undefined;
+    if (name.includes("no products")) k.scope.pfGetProducts = () => undefined as never;
     k.pay.pay(id);
     expect(k.toasts).toEqual(["Payment is not available"]);
-    expect(k.host.facebook?.calls.some((c) => c.name === "pfPurchase")).toBe(false);
+    expect(k.ctx.calls.some((c) => c.startsWith("pfPurchase"))).toBe(false);
   });
 
   it('the order id is the digits after "0.", also for a fraction written with an exponent', () => {
@@ -145,9 +148,9 @@ describe("a purchase", () => {
       [0.5, "5"],
       [1e-7, "0000001"],
     ] as const) {
-      const k = serviceKit("facebook", { random: () => r });
+      const k = serviceKit("fb", { random: () => r });
       k.pay.pay("cash_60");
-      expect(k.host.facebook?.calls.at(-1)?.args[0]).toBe(id);
+      expect(k.ctx.calls.at(-1)).toBe(`pfPurchase ${id} cash_60`);
     }
   });
 });

@@ -1,10 +1,10 @@
 // Purchases through the host page: the offered products, the order, and each success credited before it is completed.
-import { ConfigCache } from "../core/ConfigCache.ts";
 import { Configs } from "../core/Configs.ts";
 import type { PayConfig } from "../core/configSchema.ts";
 import { type HostFacts, hostFacts } from "../core/utils/hosts.ts";
-import type { HostProduct, PurchaseData } from "./hosts/payApi.ts";
+import type { FacebookProduct } from "./hosts/FacebookPage.ts";
 import { serviceGlobals } from "./hosts/serviceGlobals.ts";
+import { serviceEntry } from "./serviceConfig.ts";
 import type { ToastPort } from "./servicePorts.ts";
 import { withDefaults } from "./servicePorts.ts";
 
@@ -25,7 +25,7 @@ export interface PayManagerOptions {
 export class PayManager {
   static defaultOptions: Pick<PayManagerOptions, "facts" | "payConfig" | "random"> = {
     facts: hostFacts,
-    payConfig: () => ConfigCache.get<PayConfig>(Configs.payCfg),
+    payConfig: () => serviceEntry(Configs.payCfg),
     random: Math.random,
   };
 
@@ -48,26 +48,26 @@ export class PayManager {
   /** A new list of the offered entries in file order; callers may add rows to it. */
   getPayCfg(): PurchaseEntry[] {
     const all = this.options.payConfig();
-    return Array.isArray(all) ? all.filter((e) => e.env === 1 || e.env === "1") : [];
+    return Array.isArray(all) ? all.filter((e) => Number(e.env) === 1) : [];
   }
 
   getGoodsByPayCfg(id: unknown): PurchaseEntry | undefined {
     return this.getPayCfg().find((e) => sameId(e.android, id));
   }
 
-  getProducts(): HostProduct[] {
+  getProducts(): FacebookProduct[] {
     const list = serviceGlobals(this.options.facts()).pfGetProducts?.();
-    return Array.isArray(list) ? (list as HostProduct[]) : [];
+    return Array.isArray(list) ? (list as FacebookProduct[]) : [];
   }
 
-  getGoodsInfoById(id: unknown): HostProduct | undefined {
+  getGoodsInfoById(id: unknown): FacebookProduct | undefined {
     return this.getProducts().find((p) => p !== null && typeof p === "object" && sameId(p.productID, id));
   }
 
   pay(id: unknown): void {
     const product = this.getGoodsInfoById(id);
     const page = serviceGlobals(this.options.facts());
-    if (product && page.pfPurchase) page.pfPurchase(this.orderId(), product.productID);
+    if (product && page.pfPurchase) page.pfPurchase(this.orderId(), String(product.productID));
     else this.options.toast("Payment is not available", 2);
   }
 
@@ -77,7 +77,10 @@ export class PayManager {
       if (typeof data === "string" && data !== "") this.options.toast(data, 2);
       return;
     }
-    const result = (data !== null && typeof data === "object" ? data : {}) as PurchaseData;
+    const result = (data !== null && typeof data === "object" ? data : {}) as {
+      productID?: unknown;
+      purchaseToken?: unknown;
+    };
     const entry = this.getGoodsByPayCfg(result.productID);
     const cash = Number(entry?.goods[0]?.count);
     if (!entry || !(cash > 0) || !Number.isFinite(cash)) {
@@ -103,7 +106,7 @@ export class PayManager {
 
   /** Completes (uses up) a purchase with the store. */
   endPay(token: unknown): void {
-    serviceGlobals(this.options.facts()).pfFinishPruchase?.(token);
+    serviceGlobals(this.options.facts()).pfFinishPruchase?.(token as string);
   }
 
   // The digits after "0." of a random fraction; a fraction too small for that text form is written out.

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { ServiceHostKind } from "./hosts/standIn/StandInServiceHost.ts";
 import { RankManager, scoreValue } from "./RankManager.ts";
-import { serviceKit } from "./testing/serviceKit.ts";
+import { type KitHostKind as ServiceHostKind, serviceKit } from "./testing/serviceKit.ts";
 
 describe("the score value: rounded to two decimals, times 100, not rounded again", () => {
   const cases: [number, number][] = [
@@ -18,12 +17,12 @@ describe("the score value: rounded to two decimals, times 100, not rounded again
 
 describe("messages per host", () => {
   const cases: [ServiceHostKind, boolean][] = [
-    ["wechat", true],
+    ["wx", true],
     ["qq", true],
-    ["toutiao", true],
+    ["tt", true],
     ["douyin", true],
     ["appR", true],
-    ["facebook", false],
+    ["fb", false],
     ["wanba", false],
     ["native", false],
     ["browser", false],
@@ -33,7 +32,7 @@ describe("messages per host", () => {
     k.rank.getFriendLeaderboard();
     k.rank.updateScore();
     k.rank.postShowRankMsg("area");
-    const messages = k.host.miniGame?.openData.messages ?? [];
+    const messages = k.state.openData.messages;
     expect(messages).toEqual(
       posts
         ? [
@@ -46,29 +45,29 @@ describe("messages per host", () => {
   });
 
   it("a Toutiao host whose open data context is missing sends nothing, ever", () => {
-    const k = serviceKit("toutiao", { bestScore: 5 });
-    const tt = k.host.globals.tt as Record<string, unknown>;
+    const k = serviceKit("tt", { bestScore: 5 });
+    const tt = k.scope.tt as unknown as Record<string, unknown>;
     tt.getOpenDataContext = () => undefined;
     k.rank.getFriendLeaderboard();
-    tt.getOpenDataContext = () => k.host.miniGame?.openData;
+    tt.getOpenDataContext = () => k.state.openData;
     k.rank.updateScore();
-    expect(k.host.miniGame?.openData.messages).toEqual([]);
+    expect(k.state.openData.messages).toEqual([]);
   });
 
   it("a best score of 0 submits nothing on any host", () => {
-    for (const kind of ["wechat", "toutiao", "facebook"] as const) {
+    for (const kind of ["wx", "tt", "fb"] as const) {
       const k = serviceKit(kind, { bestScore: 0 });
       k.rank.updateScore();
-      expect(k.host.miniGame?.openData.messages ?? []).toEqual([]);
-      expect(k.host.facebook?.calls ?? []).toEqual([]);
+      expect(k.state.openData.messages).toEqual([]);
+      expect(k.ctx.calls.filter((c) => c.startsWith("fb"))).toEqual([]);
     }
   });
 
   it("the stand-in context draws the friends with the player's stored score", () => {
-    const k = serviceKit("wechat", { bestScore: 20 });
+    const k = serviceKit("wx", { bestScore: 20 });
     k.rank.updateScore();
     k.rank.postShowRankMsg("area");
-    expect(k.host.miniGame?.openData.drawnRows.map((r) => [r.name, r.area])).toEqual([
+    expect(k.state.openData.drawnRows.map((r) => [r.name, r.area])).toEqual([
       ["Linh", 4210],
       ["小明", 2875],
       ["Me", 2000],
@@ -79,12 +78,10 @@ describe("messages per host", () => {
 
 describe("Facebook leaderboard", () => {
   it("getFriendLeaderboard asks the page and keeps its entries in the page's order", () => {
-    const k = serviceKit("facebook");
+    const k = serviceKit("fb");
     k.rank.getFriendLeaderboard();
     k.clock.advance(100);
-    expect(k.host.facebook?.calls).toEqual([
-      { name: "fbGetConnectedPlayerEntriesAsync", args: [RankManager.SCORE_LEADERBOARD] },
-    ]);
+    expect(k.ctx.calls).toEqual([`fbGetConnectedPlayerEntriesAsync ${RankManager.SCORE_LEADERBOARD}`]);
     expect(k.rank.friendData).toEqual([
       { score: 4210, name: "Linh", openId: "fb-friend-1", photo: "baseui/default_avatar.png" },
       { score: 1530, name: "Sam", openId: "fb-friend-2", photo: "baseui/default_avatar.png" },
@@ -95,20 +92,18 @@ describe("Facebook leaderboard", () => {
     ["not a list", { nope: 1 }, []],
     ["entries without a player or score", [null, { $1: "x" }], [{ score: 0, name: "", openId: "", photo: "" }]],
   ])("a reply %s gives %j", (_name, reply, expected) => {
-    const k = serviceKit("facebook");
+    const k = serviceKit("fb");
     k.rank.loadFriendLeaderboard(reply);
     expect(k.rank.friendData).toEqual(expected);
   });
 
   it("updateScore with an empty list creates the own entry from the page's name and picture", () => {
-    const k = serviceKit("facebook", { bestScore: 0.29, openId: "me" });
+    const k = serviceKit("fb", { bestScore: 0.29, openId: "me" });
     k.rank.updateScore();
     expect(k.rank.friendData).toEqual([
-      { score: 28.999999999999996, name: "Stand-in Player", openId: "me", photo: "baseui/default_avatar.png" },
+      { score: 28.999999999999996, name: "Stand-in player", openId: "me", photo: "baseui/default_avatar.png" },
     ]);
-    expect(k.host.facebook?.calls).toEqual([
-      { name: "fbSetScoreAsync", args: [RankManager.SCORE_LEADERBOARD, { score: 28.999999999999996 }] },
-    ]);
+    expect(k.ctx.calls).toEqual([`fbSetScoreAsync ${RankManager.SCORE_LEADERBOARD} {"score":28.999999999999996}`]);
   });
 
   const own: [string, number, number[]][] = [
@@ -117,7 +112,7 @@ describe("Facebook leaderboard", () => {
     ["a lower score never lowers it", 10, [4210, 2000, 1530]],
   ];
   it.each(own)("%s", (_name, best, scores) => {
-    const k = serviceKit("facebook", { bestScore: best, openId: "me" });
+    const k = serviceKit("fb", { bestScore: best, openId: "me" });
     k.rank.loadFriendLeaderboard([
       { $1: 4210, $6: { $1: "Linh", $2: "a" } },
       { $1: 2000, $6: { $1: "Me", $2: "me" } },
@@ -128,7 +123,7 @@ describe("Facebook leaderboard", () => {
   });
 
   it("a list without the player adds nothing and only re-sorts", () => {
-    const k = serviceKit("facebook", { bestScore: 99, openId: "me" });
+    const k = serviceKit("fb", { bestScore: 99, openId: "me" });
     k.rank.loadFriendLeaderboard([
       { $1: 10, $6: { $2: "a" } },
       { $1: 30, $6: { $2: "b" } },

@@ -1,8 +1,16 @@
 // The best area share ranked among friends: rank messages to the mini-game hosts' open data context, the Facebook leaderboard.
 import { type HostFacts, hostFacts, isQQ, isTouTiao, isWechat } from "../core/utils/hosts.ts";
-import type { RankMessage, RankTarget } from "./hosts/rankApi.ts";
 import { serviceGlobals } from "./hosts/serviceGlobals.ts";
+import type { OpenDataContext } from "./hosts/TtApi.ts";
 import { withDefaults } from "./servicePorts.ts";
+
+export type RankMessage =
+  | { type: "getFriendCloudStorage"; isShow: boolean }
+  | { type: "showRank"; rankType: string }
+  | { type: "updateKV"; key: string; value: number; value2: number };
+
+/** What receives rank messages: `wx` itself on WeChat and QQ, the open data context on Toutiao. */
+type RankTarget = OpenDataContext;
 
 export interface FriendEntry {
   /** The best area share in hundredths of a percent, as the leaderboard holds it. */

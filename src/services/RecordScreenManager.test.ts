@@ -6,7 +6,7 @@ const { STATE_RECORDING, STATE_PAUSED, STATE_IDLE } = RecordScreenManager;
 
 /** A Toutiao recorder that has recorded `seconds` through the record button and been stopped. */
 function recorded(seconds: number, tickAfterStop = 0): ServiceKit {
-  const k = serviceKit("toutiao", { openId: "tt-9" });
+  const k = serviceKit("tt", { openId: "tt-9" });
   const r = k.recorder;
   r.init();
   r.reset();
@@ -32,7 +32,7 @@ describe("canShare and shareVideo by length", () => {
     const got: boolean[] = [];
     k.recorder.shareVideo((ok) => got.push(ok));
     k.clock.advance(100);
-    expect(k.host.miniGame?.sharedVideos.length).toBe(tries ? 1 : 0);
+    expect(k.state.sharedVideos.length).toBe(tries ? 1 : 0);
     expect(got).toEqual([tries]);
   });
 
@@ -43,7 +43,7 @@ describe("canShare and shareVideo by length", () => {
   });
 
   it("no path before the host's stop event: nothing to share", () => {
-    const k = serviceKit("toutiao");
+    const k = serviceKit("tt");
     k.recorder.init();
     k.recorder.reset();
     k.recorder.state = STATE_RECORDING;
@@ -56,7 +56,7 @@ describe("canShare and shareVideo by length", () => {
   });
 
   it("paused seconds are not counted", () => {
-    const k = serviceKit("toutiao");
+    const k = serviceKit("tt");
     k.recorder.init();
     k.recorder.reset();
     k.recorder.state = STATE_PAUSED;
@@ -71,7 +71,7 @@ describe("sharing the recorded video", () => {
     const got: boolean[] = [];
     k.recorder.shareVideo((ok) => got.push(ok));
     k.clock.advance(100);
-    expect(k.host.miniGame?.sharedVideos[0]).toMatchObject({
+    expect(k.state.sharedVideos[0]).toMatchObject({
       videoPath: "ttfile://temp/record-1.mp4",
       query: "fuid=tt-9",
     });
@@ -82,7 +82,7 @@ describe("sharing the recorded video", () => {
 
   it("a failed share keeps the video for another try", () => {
     const k = recorded(10);
-    k.host.script.share = "fails";
+    k.ctx.script.share = "fails";
     const got: boolean[] = [];
     k.recorder.shareVideo((ok) => got.push(ok));
     k.clock.advance(100);
@@ -105,14 +105,14 @@ describe("sharing the recorded video", () => {
 describe("the host recorder", () => {
   it("starts for 120 s without the microphone; pause, resume and stop reach it", () => {
     const k = recorded(1);
-    const rec = k.host.miniGame?.recorder;
+    const rec = k.state.recorder;
     k.recorder.pause();
     k.recorder.resume();
     expect(rec?.startOptions).toEqual({ duration: 120, microphoneEnabled: false });
     expect(rec?.calls).toEqual(["init", "start", "stop", "pause", "resume"]);
   });
 
-  it.each(["wechat", "qq", "facebook", "browser"] as const)("%s has no recorder: every call is harmless", (kind) => {
+  it.each(["wx", "qq", "fb", "browser"] as const)("%s has no recorder: every call is harmless", (kind) => {
     const k = serviceKit(kind);
     const r = k.recorder;
     r.init();

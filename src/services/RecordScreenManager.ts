@@ -1,7 +1,7 @@
 // Toutiao's game-screen recorder and the share of the recorded video; the record button drives the states.
 import { type HostFacts, hostFacts, isTouTiao } from "../core/utils/hosts.ts";
 import { serviceGlobals } from "./hosts/serviceGlobals.ts";
-import type { GameRecorder } from "./hosts/shareApi.ts";
+import type { GameRecorderManager } from "./hosts/TtApi.ts";
 import { inviteQuery } from "./inviteQuery.ts";
 import { type LogPort, quietLog, withDefaults } from "./servicePorts.ts";
 
@@ -23,7 +23,7 @@ export class RecordScreenManager {
 
   static defaultOptions: Omit<RecordScreenManagerOptions, "openId"> = { facts: hostFacts, log: quietLog };
 
-  recorder: GameRecorder | null = null;
+  recorder: GameRecorderManager | null = null;
   state: number = RecordScreenManager.STATE_IDLE;
   videoLen = 0;
   videoPath: string | null = null;

@@ -11,7 +11,6 @@ import {
 } from "../core/utils/hosts.ts";
 import type { SdkLink } from "./hosts/sdkLink.ts";
 import { serviceGlobals } from "./hosts/serviceGlobals.ts";
-import type { FacebookShareData, ShareCallback } from "./hosts/shareApi.ts";
 import { inviteQuery } from "./inviteQuery.ts";
 import { withDefaults } from "./servicePorts.ts";
 
@@ -22,6 +21,19 @@ export interface ShareManagerOptions {
   /** The resource base URL that mini-game share pictures are fetched from. */
   resBase: () => string;
   random: () => number;
+}
+
+/** A share's answer: `ret` 0 is success, `context` names the share target. */
+export interface ShareResult {
+  ret: number;
+  context?: string;
+}
+
+export type ShareCallback = (result: ShareResult) => void;
+
+interface FacebookShareData {
+  shareno: number;
+  fuid: string;
 }
 
 const PICTURE_COUNT = 12;

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { adSettings } from "./adSettings.ts";
-import type { ServiceHostKind } from "./hosts/standIn/StandInServiceHost.ts";
 import { ad_chapter_egy, ad_reborn_time_limited, nativeVideoData } from "./rewardPositions.ts";
-import { type ServiceKitOptions, serviceKit } from "./testing/serviceKit.ts";
+import { type KitHostKind as ServiceHostKind, type ServiceKitOptions, serviceKit } from "./testing/serviceKit.ts";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -22,32 +21,32 @@ function ready(kind: ServiceHostKind, o: ServiceKitOptions = {}) {
 
 describe("which hosts make a video object, with which unit", () => {
   const cases: [string, ServiceHostKind, ServiceKitOptions, string | null][] = [
-    ["WeChat", "wechat", {}, adSettings.wx_video_adunit_id],
-    ["WeChat below library 2.0.4", "wechat", { sdk: { sdkVer: "2.0.3" } }, null],
-    ["Toutiao", "toutiao", {}, adSettings.tt_video_adunit_id],
+    ["WeChat", "wx", {}, adSettings.wx_video_adunit_id],
+    ["WeChat below library 2.0.4", "wx", { script: { sdkVersion: "2.0.3" } }, null],
+    ["Toutiao", "tt", {}, adSettings.tt_video_adunit_id],
     ["Douyin", "douyin", {}, adSettings.tt_video_adunit_id],
     ["PPX shows no ads", "ppx", {}, null],
     ["an ad-free Toutiao edition", "appR", {}, null],
-    ["Toutiao's developer tool", "toutiao", { sdk: { appName: "devtools" } }, null],
+    ["Toutiao's developer tool", "tt", { script: { appName: "devtools" } }, null],
     ["QQ", "qq", {}, adSettings.qq_video_adunit_id],
-    ["QQ's developer tools", "qq", { sdk: { isDevTools: true } }, null],
+    ["QQ's developer tools", "qq", { isDevTools: true }, null],
     ["Wanba", "wanba", {}, null],
-    ["Facebook", "facebook", {}, null],
+    ["Facebook", "fb", {}, null],
     ["native shell", "native", {}, null],
     ["browser", "browser", {}, null],
   ];
   it.each(cases)("%s", (_name, kind, o, unit) => {
     const k = ready(kind, o);
-    expect(k.host.miniGame?.videos.map((v) => v.adUnitId) ?? []).toEqual(unit === null ? [] : [unit]);
+    expect(k.state.videos.map((v) => v.adUnitId) ?? []).toEqual(unit === null ? [] : [unit]);
   });
 
   it("isLoaded: a mini-game host only after its load event; WeChat below 2.0.4 never", () => {
-    const k = serviceKit("wechat");
+    const k = serviceKit("wx");
     k.video.init();
     expect(k.video.isLoaded()).toBe(false);
     k.clock.advance(100);
     expect(k.video.isLoaded()).toBe(true);
-    const old = ready("wechat", { sdk: { sdkVer: "2.0.3" } });
+    const old = ready("wx", { script: { sdkVersion: "2.0.3" } });
     expect(old.video.isLoaded()).toBe(false);
     const a = answers();
     old.video.playVideo(a.cb);
@@ -57,12 +56,12 @@ describe("which hosts make a video object, with which unit", () => {
 
 describe("the close result decides the reward, per host", () => {
   const cases: [ServiceHostKind, "ended" | "early" | "noResult", boolean][] = [
-    ["wechat", "ended", true],
-    ["wechat", "early", false],
-    ["wechat", "noResult", true],
-    ["toutiao", "ended", true],
-    ["toutiao", "early", false],
-    ["toutiao", "noResult", false],
+    ["wx", "ended", true],
+    ["wx", "early", false],
+    ["wx", "noResult", true],
+    ["tt", "ended", true],
+    ["tt", "early", false],
+    ["tt", "noResult", false],
     ["douyin", "noResult", false],
     ["qq", "ended", true],
     ["qq", "early", false],
@@ -70,7 +69,7 @@ describe("the close result decides the reward, per host", () => {
   ];
   it.each(cases)("%s, closed %s: rewarded %s", (kind, close, reward) => {
     const k = ready(kind);
-    k.host.script.video.close = close;
+    k.ctx.script.videoClose = close;
     const a = answers();
     k.video.playVideo((ok) => {
       a.cb(ok);
@@ -87,7 +86,7 @@ describe("the close result decides the reward, per host", () => {
 });
 
 describe("one video at a time", () => {
-  it.each<ServiceHostKind>(["wechat", "toutiao", "qq", "facebook", "native"])(
+  it.each<ServiceHostKind>(["wx", "tt", "qq", "fb", "native"])(
     "%s: a second playVideo while one shows is refused at once and the first keeps its own answer",
     (kind) => {
       const k = ready(kind);
@@ -104,7 +103,7 @@ describe("one video at a time", () => {
   );
 
   it("after a mini-game video the next one waits for the host's next load", () => {
-    const k = ready("wechat");
+    const k = ready("wx");
     const a = answers();
     k.video.playVideo(a.cb);
     k.clock.advance(100); // closed; the host reloads 100 ms later
@@ -120,7 +119,7 @@ describe("one video at a time", () => {
   });
 
   it("a callback that throws does not leave the video showing", () => {
-    const k = ready("wechat");
+    const k = ready("wx");
     k.video.playVideo(() => {
       throw new Error("caller fault");
     });
@@ -131,19 +130,19 @@ describe("one video at a time", () => {
 });
 
 describe("a show the host refuses", () => {
-  it.each<ServiceHostKind>(["wechat", "toutiao", "qq"])(
+  it.each<ServiceHostKind>(["wx", "tt", "qq"])(
     "%s: ends as not rewarded, music back, and later videos are not refused for it",
     async (kind) => {
       const k = ready(kind);
-      k.host.script.video.show = "refused";
+      k.ctx.script.videoShow = "refused";
       const a = answers();
       k.video.playVideo(a.cb);
       await flush();
       expect(a.got).toEqual([[false, undefined]]);
       expect(k.video.isShowing()).toBe(false);
       expect(k.events).toEqual(["music off", "music on"]);
-      k.host.script.video.show = "shows";
-      k.host.miniGame?.videos[0]?.fireLoad();
+      k.ctx.script.videoShow = "shows";
+      k.state.videos[0]?.fireLoad();
       k.video.playVideo(a.cb);
       k.clock.advance(100);
       expect(a.got.map(([ok]) => ok)).toEqual([false, true]);
@@ -151,8 +150,8 @@ describe("a show the host refuses", () => {
   );
 
   it("a refusal that arrives after the video closed answers nobody again", async () => {
-    const k = ready("wechat");
-    const ad = k.host.miniGame?.videos[0];
+    const k = ready("wx");
+    const ad = k.state.videos[0];
     if (!ad) throw new Error("no video object");
     const rejects: ((e: unknown) => void)[] = [];
     ad.show = () => new Promise((_, r) => rejects.push(r));
@@ -172,8 +171,8 @@ describe("a show the host refuses", () => {
 
 describe("Facebook", () => {
   it("the page's ret and code reach the caller; music is not touched", () => {
-    const k = ready("facebook");
-    k.host.script.video.close = "early";
+    const k = ready("fb");
+    k.ctx.script.videoClose = "early";
     const a = answers();
     k.video.playVideo(a.cb);
     expect(k.video.isShowing()).toBe(true);
@@ -183,8 +182,8 @@ describe("Facebook", () => {
   });
 
   it("a page that answers at once does not leave the video stuck as showing", () => {
-    const k = ready("facebook");
-    k.host.globals.fbShowAd = (done: (ret: boolean) => void) => done(true);
+    const k = ready("fb");
+    k.scope.fbShowAd = (done: (ret: boolean) => void) => done(true);
     const a = answers();
     k.video.playVideo(a.cb);
     k.video.playVideo(a.cb);
@@ -196,9 +195,9 @@ describe("Facebook", () => {
   });
 
   it("isLoaded is the page's answer", () => {
-    const k = ready("facebook");
+    const k = ready("fb");
     expect(k.video.isLoaded()).toBe(true);
-    k.host.globals.fbIsVideoAdLoaded = () => false;
+    k.scope.fbIsVideoAdLoaded = () => false;
     expect(k.video.isLoaded()).toBe(false);
   });
 });
@@ -211,11 +210,11 @@ describe("native shell", () => {
   ];
   it.each(cases)("endVideo %s: rewarded %s, toasts %j", (code, reward, toasts) => {
     const k = serviceKit("native");
-    k.host.script.nativeVideo = code;
+    k.ctx.script.nativeVideo = code;
     expect(k.video.isLoaded()).toBe(true);
     const a = answers();
     k.video.playVideo(a.cb, ad_chapter_egy);
-    expect(k.host.sdk.videoPositions).toEqual([ad_chapter_egy]);
+    expect(k.ctx.calls).toEqual(["bridge sendData showVideo"]);
     k.clock.advance(100);
     expect(a.got.map(([ok]) => ok)).toEqual([reward]);
     expect(k.toasts).toEqual(toasts);

@@ -11,9 +11,9 @@ import {
   supportAd,
 } from "../core/utils/hosts.ts";
 import { type AdSettings, adSettings } from "./adSettings.ts";
-import type { RewardedVideoAd, VideoCloseResult } from "./hosts/adApi.ts";
 import type { SdkLink } from "./hosts/sdkLink.ts";
 import { serviceGlobals } from "./hosts/serviceGlobals.ts";
+import type { RewardedVideoAd } from "./hosts/WxApi.ts";
 import { type LogPort, type MusicPort, quietLog, type ToastPort, withDefaults } from "./servicePorts.ts";
 
 /** `ok` is true when the reward is earned; `code` comes from the Facebook page only. */
@@ -153,7 +153,7 @@ export class VideoManager {
   }
 
   // Older WeChat and QQ libraries close without a result: that counts as watched to the end there.
-  private onClose(result?: VideoCloseResult | null): void {
+  private onClose(result?: { isEnded?: boolean } | null): void {
     const f = this.options.facts();
     const noResult = result === undefined || result === null;
     const reward = result?.isEnded === true || (!isTouTiao(f) && noResult);

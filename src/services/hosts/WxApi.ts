@@ -80,7 +80,8 @@ export interface BannerStyle {
   left: number;
   top: number;
   width: number;
-  height: number;
+  /** Left out where the host picks the height (WeChat, Toutiao). */
+  height?: number;
 }
 
 export interface BannerAd {

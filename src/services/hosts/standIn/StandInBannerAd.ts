@@ -1,7 +1,8 @@
 // A mini-game host's banner: loads or errors as the script says, and remembers whether it is on screen.
-import type { BannerAd, BannerResize, BannerStyle } from "../adApi.ts";
-import type { Later, ServiceScript } from "./serviceScript.ts";
+import type { BannerAd, BannerStyle } from "../WxApi.ts";
+import type { StandInContext } from "./StandInContext.ts";
 
+type Size = { height: number; width?: number };
 type Hook<T = void> = (value: T) => void;
 
 export class StandInBannerAd implements BannerAd {
@@ -10,16 +11,15 @@ export class StandInBannerAd implements BannerAd {
   destroyed = false;
   private loadHooks: Hook[] = [];
   private errorHooks: Hook<unknown>[] = [];
-  private resizeHooks: Hook<BannerResize>[] = [];
+  private resizeHooks: Hook<Size>[] = [];
 
   constructor(
     readonly adUnitId: string,
     style: BannerStyle,
-    private readonly script: ServiceScript,
-    later: Later,
+    private readonly ctx: StandInContext,
   ) {
     this.style = { ...style };
-    later(() => this.settle(), script.delayMs);
+    ctx.later(() => this.settle());
   }
 
   onLoad(hook: Hook): void {
@@ -34,24 +34,27 @@ export class StandInBannerAd implements BannerAd {
   offError(hook: Hook<unknown>): void {
     this.errorHooks = this.errorHooks.filter((h) => h !== hook);
   }
-  onResize(hook: Hook<BannerResize>): void {
+  onResize(hook: Hook<Size>): void {
     this.resizeHooks.push(hook);
   }
-  offResize(hook: Hook<BannerResize>): void {
+  offResize(hook: Hook<Size>): void {
     this.resizeHooks = this.resizeHooks.filter((h) => h !== hook);
   }
 
   show(): Promise<void> {
+    this.ctx.calls.push("banner show");
     if (this.destroyed) return Promise.reject(new Error("stand-in host: banner destroyed"));
     this.visible = true;
     return Promise.resolve();
   }
 
   hide(): void {
+    this.ctx.calls.push("banner hide");
     this.visible = false;
   }
 
   destroy(): void {
+    this.ctx.calls.push("banner destroy");
     this.destroyed = true;
     this.visible = false;
   }
@@ -61,9 +64,9 @@ export class StandInBannerAd implements BannerAd {
     return this.loadHooks.length + this.errorHooks.length + this.resizeHooks.length;
   }
 
-  settle(): void {
+  private settle(): void {
     if (this.destroyed) return;
-    if (this.script.banner === "errors") {
+    if (this.ctx.script.banner === "errors") {
       for (const hook of this.errorHooks) hook(new Error("stand-in host: banner failed"));
       return;
     }

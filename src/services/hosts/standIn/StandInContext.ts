@@ -49,6 +49,18 @@ export interface StandInScript {
   /** The page's player name and locale (Facebook). */
   name: string;
   locale: string;
+  /** Rewarded videos: whether the host's video object loads, whether a show is refused, how the player leaves it. */
+  videoLoad: "loads" | "fails";
+  videoShow: "shows" | "refused";
+  videoClose: "ended" | "early" | "noResult";
+  /** Native: the endVideo answer, "0" rewarded, "1" no video, "2" closed early. */
+  nativeVideo: "0" | "1" | "2";
+  banner: "loads" | "errors";
+  /** A Facebook share or heart, or a recorded-video share. */
+  share: "succeeds" | "fails";
+  /** When the page reports that purchases work, and how a purchase ends. */
+  payReady: "atOnce" | "late" | "never";
+  payOutcome: "succeeds" | "fails" | "cancelled";
 }
 
 export const defaultStandInScript: StandInScript = {
@@ -70,6 +82,14 @@ export const defaultStandInScript: StandInScript = {
   nativeOs: "android",
   name: "Stand-in player",
   locale: "en_US",
+  videoLoad: "loads",
+  videoShow: "shows",
+  videoClose: "ended",
+  nativeVideo: "0",
+  banner: "loads",
+  share: "succeeds",
+  payReady: "atOnce",
+  payOutcome: "succeeds",
 };
 
 export interface StandInContext {

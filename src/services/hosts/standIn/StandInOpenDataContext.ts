@@ -1,5 +1,5 @@
 // The open data context's stand-in: keeps the player's "area" score beside a few made-up friends and draws the ranking into the shared canvas.
-import type { RankMessage, RankTarget } from "../rankApi.ts";
+import type { OpenDataContext } from "../TtApi.ts";
 
 export interface OpenDataFriend {
   name: string;
@@ -20,8 +20,8 @@ const SAMPLE_FRIENDS: OpenDataFriend[] = [
   { name: "Sam", area: 1530 },
 ];
 
-export class StandInOpenDataContext implements RankTarget {
-  readonly messages: RankMessage[] = [];
+export class StandInOpenDataContext implements OpenDataContext {
+  readonly messages: Record<string, unknown>[] = [];
   ownArea: number | null = null;
   /** The rows of the latest drawing, best first. */
   drawnRows: OpenDataFriend[] = [];
@@ -31,12 +31,13 @@ export class StandInOpenDataContext implements RankTarget {
     private readonly friends: OpenDataFriend[] = SAMPLE_FRIENDS,
   ) {}
 
-  postMessage(message: RankMessage): void {
-    this.messages.push({ ...message });
-    if (message.type === "updateKV" && message.key === "area") {
+  postMessage(message: unknown): void {
+    const m = (message ?? {}) as Record<string, unknown>;
+    this.messages.push({ ...m });
+    if (m.type === "updateKV" && m.key === "area" && Number.isFinite(Number(m.value))) {
       // The stored best only rises, like a host's cloud storage that the context writes with max().
-      this.ownArea = Math.max(this.ownArea ?? 0, Math.round(message.value));
-    } else if (message.type === "showRank") {
+      this.ownArea = Math.max(this.ownArea ?? 0, Math.round(Number(m.value)));
+    } else if (m.type === "showRank") {
       this.draw();
     }
   }

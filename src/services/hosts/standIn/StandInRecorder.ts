@@ -1,23 +1,20 @@
 // Toutiao's game recorder: hands back a video path a moment after it is stopped.
-import type { GameRecorder, RecorderStartOptions } from "../shareApi.ts";
-import type { Later, ServiceScript } from "./serviceScript.ts";
+import type { GameRecorderManager, RecorderStart } from "../TtApi.ts";
+import type { StandInContext } from "./StandInContext.ts";
 
-export class StandInRecorder implements GameRecorder {
+export class StandInRecorder implements GameRecorderManager {
   /** The calls in order, for tests and the dev page. */
   readonly calls: string[] = [];
-  startOptions: RecorderStartOptions | null = null;
+  startOptions: RecorderStart | null = null;
   private recordings = 0;
   private hooks: Record<string, ((value?: unknown) => void)[]> = {};
 
-  constructor(
-    private readonly script: ServiceScript,
-    private readonly later: Later,
-  ) {}
+  constructor(private readonly ctx: StandInContext) {}
 
   init(): void {
     this.calls.push("init");
   }
-  start(options: RecorderStartOptions): void {
+  start(options: RecorderStart): void {
     this.calls.push("start");
     this.startOptions = { ...options };
     this.emit("start");
@@ -33,7 +30,7 @@ export class StandInRecorder implements GameRecorder {
   stop(): void {
     this.calls.push("stop");
     const path = `ttfile://temp/record-${++this.recordings}.mp4`;
-    this.later(() => this.emit("stop", { videoPath: path }), this.script.delayMs);
+    this.ctx.later(() => this.emit("stop", { videoPath: path }));
   }
 
   onStart(hook: () => void): void {
@@ -48,7 +45,7 @@ export class StandInRecorder implements GameRecorder {
   onError(hook: (error: unknown) => void): void {
     this.on("error", hook);
   }
-  onStop(hook: (result: { videoPath?: string }) => void): void {
+  onStop(hook: (result: { videoPath: string }) => void): void {
     this.on("stop", hook as (value?: unknown) => void);
   }
 

@@ -1,25 +1,22 @@
 // A mini-game host's rewarded-video object: loads, shows and closes as the script says.
-import type { RewardedVideoAd, VideoCloseResult } from "../adApi.ts";
-import type { Later, ServiceScript } from "./serviceScript.ts";
+import type { RewardedVideoAd } from "../WxApi.ts";
+import type { StandInContext } from "./StandInContext.ts";
 
-type CloseHook = (result?: VideoCloseResult | null) => void;
+type CloseResult = { isEnded?: boolean } | undefined;
 
 export class StandInVideoAd implements RewardedVideoAd {
-  readonly loadHooks: (() => void)[] = [];
-  readonly errorHooks: ((error: unknown) => void)[] = [];
-  readonly closeHooks: CloseHook[] = [];
-  /** Whether `show` answers with a promise (WeChat, Toutiao) or with nothing (QQ, unless it refuses). */
-  readonly promiseShow: boolean;
+  private loadHooks: (() => void)[] = [];
+  private errorHooks: ((error: unknown) => void)[] = [];
+  private closeHooks: ((result?: CloseResult) => void)[] = [];
   showing = false;
 
   constructor(
     readonly adUnitId: string,
-    private readonly script: ServiceScript,
-    private readonly later: Later,
-    promiseShow = true,
+    private readonly ctx: StandInContext,
+    /** WeChat and Toutiao answer `show` with a promise; QQ with nothing unless it refuses. */
+    private readonly promiseShow: boolean,
   ) {
-    this.promiseShow = promiseShow;
-    this.later(() => this.reload(), script.delayMs);
+    ctx.later(() => this.reload());
   }
 
   onLoad(hook: () => void): void {
@@ -30,20 +27,21 @@ export class StandInVideoAd implements RewardedVideoAd {
     this.errorHooks.push(hook);
   }
 
-  onClose(hook: CloseHook): void {
+  onClose(hook: (result?: CloseResult) => void): void {
     this.closeHooks.push(hook);
   }
 
   show(): Promise<void> | undefined {
-    if (this.script.video.show === "refused") return Promise.reject(new Error("stand-in host: no video to show"));
+    this.ctx.calls.push(`video show ${this.adUnitId}`);
+    if (this.ctx.script.videoShow === "refused") return Promise.reject(new Error("stand-in host: no video to show"));
     this.showing = true;
-    this.later(() => this.closeAsScripted(), this.script.delayMs);
+    this.ctx.later(() => this.closeAsScripted());
     return this.promiseShow ? Promise.resolve() : undefined;
   }
 
   /** A load or an error, as the script says. */
   reload(): void {
-    if (this.script.video.load === "loads") this.fireLoad();
+    if (this.ctx.script.videoLoad === "loads") this.fireLoad();
     else this.fireError(new Error("stand-in host: no fill"));
   }
 
@@ -55,16 +53,17 @@ export class StandInVideoAd implements RewardedVideoAd {
     for (const hook of this.errorHooks) hook(error);
   }
 
-  fireClose(result?: VideoCloseResult | null): void {
+  fireClose(result?: CloseResult): void {
     this.showing = false;
     for (const hook of this.closeHooks) hook(result);
   }
 
   private closeAsScripted(): void {
-    const close = this.script.video.close;
+    const close = this.ctx.script.videoClose;
+    this.ctx.calls.push(`video close ${close}`);
     if (close === "noResult") this.fireClose();
     else this.fireClose({ isEnded: close === "ended" });
     // The host fetches the next video after a close.
-    this.later(() => this.reload(), this.script.delayMs);
+    this.ctx.later(() => this.reload());
   }
 }

@@ -12,6 +12,7 @@ import {
   type StandInHostKind,
   type StandInScript,
 } from "./StandInContext.ts";
+import { serviceStandIns } from "./serviceStandIns.ts";
 import { assemble, standInParts } from "./standInParts.ts";
 
 export type IdSource = (pf: string) => Promise<{ openid: string; openkey: string }>;
@@ -40,15 +41,20 @@ export function isStandInHost(name: unknown): name is StandInHostKind {
 /** The host names of one stand-in, without the ids that the page gets from its back end. */
 export function standInScope(ctx: StandInContext, sink: () => NativeMessageSink | undefined): HostScope {
   const wx = () => assemble<WxApi>(ctx, standInParts.wx);
+  // The open data context draws its friends ranking into the shared canvas (a real one in a browser).
+  const canvas = () => {
+    const sharedCanvas = serviceStandIns(ctx).canvas;
+    return sharedCanvas ? { sharedCanvas } : {};
+  };
   switch (ctx.kind) {
     case "wx":
-      return { wx: wx() };
+      return { wx: wx(), ...canvas() };
     case "tt":
     case "douyin":
     case "ppx":
-      return { wx: wx(), tt: assemble<TtApi>(ctx, standInParts.tt) };
+      return { wx: wx(), tt: assemble<TtApi>(ctx, standInParts.tt), ...canvas() };
     case "qq":
-      return { wx: wx(), qq: { standIn: true } };
+      return { wx: wx(), qq: { standIn: true }, ...canvas() };
     case "wanba":
       return assemble(ctx, standInParts.wanba);
     case "fb":
