@@ -13,6 +13,17 @@ export interface PlayerRow {
   photo: string;
   gameData: string;
   reg: number;
+  /** Sequence of the stored save; 0 before the first sequenced save. */
+  saveSeq: number;
+}
+
+/** What became of a save: stored, the same save again, or older than the one stored. */
+export type SaveOutcome = "stored" | "repeated" | "superseded";
+
+/** How many report rows a table keeps, and for how long. */
+export interface KeepLimits {
+  rows: number;
+  seconds: number;
 }
 
 export interface InviteEntry {
@@ -75,7 +86,11 @@ interface PlayerDbRow {
   photo: string;
   game_data: string;
   reg: number;
+  save_seq: number;
 }
+
+// Age pruning scans the table, so it runs once per this many inserts; the row cap is kept on every insert.
+const AGE_PRUNE_EVERY = 256;
 
 export class GameStore {
   private readonly db: Database.Database;
@@ -85,6 +100,15 @@ export class GameStore {
     this.db = new Database(file);
     if (file !== ":memory:") this.db.pragma("journal_mode = WAL");
     this.db.exec(SCHEMA);
+    this.addMissingColumns();
+  }
+
+  // Databases made before saves carried a sequence get the column, every record at 0.
+  private addMissingColumns(): void {
+    const columns = this.db.prepare("PRAGMA table_info(players)").all() as { name: string }[];
+    if (!columns.some((c) => c.name === "save_seq")) {
+      this.db.exec("ALTER TABLE players ADD COLUMN save_seq INTEGER NOT NULL DEFAULT 0");
+    }
   }
 
   close(): void {
@@ -124,19 +148,42 @@ export class GameStore {
     this.db.prepare("UPDATE players SET name = ?, photo = ?, updated = ? WHERE uid = ?").run(name, photo, now, uid);
   }
 
-  saveGameData(uid: number, data: string, now: number): void {
-    this.db.prepare("UPDATE players SET game_data = ?, updated = ? WHERE uid = ?").run(data, now, uid);
+  /** A save without a sequence always lands; one with a sequence lands only when newer than the stored one. */
+  saveGameData(uid: number, data: string, seq: number | undefined, now: number): SaveOutcome {
+    if (seq === undefined) {
+      this.db.prepare("UPDATE players SET game_data = ?, updated = ? WHERE uid = ?").run(data, now, uid);
+      return "stored";
+    }
+    const info = this.db
+      .prepare("UPDATE players SET game_data = ?, save_seq = ?, updated = ? WHERE uid = ? AND save_seq < ?")
+      .run(data, seq, now, uid, seq);
+    if (info.changes === 1) return "stored";
+    const same = this.db
+      .prepare("SELECT 1 FROM players WHERE uid = ? AND save_seq = ? AND game_data = ?")
+      .get(uid, seq, data);
+    return same ? "repeated" : "superseded";
   }
 
-  addInvite(inviter: string, invitee: PlayerRow, isNew: boolean, now: number): void {
-    this.db
-      .prepare("INSERT OR IGNORE INTO invites (inviter, invitee, name, photo, is_new, at) VALUES (?, ?, ?, ?, ?, ?)")
-      .run(inviter, invitee.openid, invitee.name, invitee.photo, isNew ? 1 : 0, now);
+  /** Puts the invitee at the top of the inviter's list, keeping the newest `max` entries. */
+  addInvite(inviter: string, invitee: PlayerRow, isNew: boolean, now: number, max: number): void {
+    const add = this.db.transaction(() => {
+      this.db
+        .prepare("INSERT OR IGNORE INTO invites (inviter, invitee, name, photo, is_new, at) VALUES (?, ?, ?, ?, ?, ?)")
+        .run(inviter, invitee.openid, invitee.name, invitee.photo, isNew ? 1 : 0, now);
+      this.db
+        .prepare(
+          `DELETE FROM invites WHERE inviter = ? AND rowid NOT IN
+           (SELECT rowid FROM invites WHERE inviter = ? ORDER BY at DESC, rowid DESC LIMIT ?)`,
+        )
+        .run(inviter, inviter, max);
+    });
+    add();
   }
 
+  /** The inviter's list, newest first. */
   invitesOf(openid: string): InviteEntry[] {
     const rows = this.db
-      .prepare("SELECT invitee, name, photo, is_new, at FROM invites WHERE inviter = ? ORDER BY at, invitee")
+      .prepare("SELECT invitee, name, photo, is_new, at FROM invites WHERE inviter = ? ORDER BY at DESC, rowid DESC")
       .all(openid) as { invitee: string; name: string; photo: string; is_new: number; at: number }[];
     return rows.map((r) => ({ openid: r.invitee, name: r.name, photo: r.photo, new: r.is_new === 1, time: r.at }));
   }
@@ -145,10 +192,24 @@ export class GameStore {
     this.db.prepare("DELETE FROM invites WHERE inviter = ?").run(openid);
   }
 
-  addTrace(openid: string, step: string, fields: Record<string, string>, now: number): void {
-    this.db
+  addTrace(openid: string, step: string, fields: Record<string, string>, now: number, keep: KeepLimits): void {
+    const info = this.db
       .prepare("INSERT INTO traces (at, openid, step, fields) VALUES (?, ?, ?, ?)")
       .run(now, openid, step, JSON.stringify(fields));
+    this.prune("traces", Number(info.lastInsertRowid), now, keep);
+  }
+
+  // Table names come from this class only, never from a request.
+  private prune(table: "traces" | "client_errors", lastId: number, now: number, keep: KeepLimits): void {
+    this.db.prepare(`DELETE FROM ${table} WHERE id <= ?`).run(lastId - keep.rows);
+    if (lastId % AGE_PRUNE_EVERY === 0) this.db.prepare(`DELETE FROM ${table} WHERE at < ?`).run(now - keep.seconds);
+  }
+
+  /** Drops report rows past their age, as at start. */
+  pruneReports(now: number, keep: KeepLimits): void {
+    for (const table of ["traces", "client_errors"] as const) {
+      this.db.prepare(`DELETE FROM ${table} WHERE at < ?`).run(now - keep.seconds);
+    }
   }
 
   traces(): TraceRow[] {
@@ -156,10 +217,11 @@ export class GameStore {
     return rows.map((r) => ({ ...r, fields: JSON.parse(r.fields) }));
   }
 
-  addClientError(openid: string, fields: Record<string, string>, now: number): void {
-    this.db
+  addClientError(openid: string, fields: Record<string, string>, now: number, keep: KeepLimits): void {
+    const info = this.db
       .prepare("INSERT INTO client_errors (at, openid, fields) VALUES (?, ?, ?)")
       .run(now, openid, JSON.stringify(fields));
+    this.prune("client_errors", Number(info.lastInsertRowid), now, keep);
   }
 
   clientErrors(): ReportRow[] {
@@ -197,5 +259,6 @@ function toPlayer(r: PlayerDbRow): PlayerRow {
     photo: r.photo,
     gameData: r.game_data,
     reg: r.reg,
+    saveSeq: r.save_seq,
   };
 }

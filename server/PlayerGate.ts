@@ -1,5 +1,5 @@
-// The key check before a request reads or writes a record: an id this server issued needs its key,
-// and a record made with a key is reached only with that key.
+// The key check before a request reads or writes a record. A key counts only when this server issued it for
+// that id; an id it never issued is reached without a key, as hosts that send none do.
 import type { FormFields } from "./formFields.ts";
 import { field } from "./formFields.ts";
 import type { GameStore, PlayerRow } from "./GameStore.ts";
@@ -7,6 +7,12 @@ import { KeyIssuer } from "./KeyIssuer.ts";
 import { Ret } from "./retCodes.ts";
 
 export type GateResult = { player: PlayerRow; created: boolean; ret?: undefined } | { ret: number };
+
+/** What a login stores about the player. */
+export interface Profile {
+  name: string;
+  photo: string;
+}
 
 export class PlayerGate {
   private readonly store: GameStore;
@@ -18,19 +24,18 @@ export class PlayerGate {
   }
 
   /** For login: the player's record, made when the id has none yet. */
-  enter(fields: FormFields, now: number): GateResult {
+  enter(fields: FormFields, profile: Profile, now: number): GateResult {
     const openid = field(fields, "openid");
     const key = field(fields, "openkey");
-    if (openid === "") return { ret: Ret.NO_OPENID };
-    if (!this.issuedKeyHolds(openid, key)) return { ret: Ret.BAD_KEY };
+    const refused = this.refusal(openid, key);
+    if (refused !== undefined) return { ret: refused };
     const found = this.store.findPlayer(openid);
-    if (found) return this.keyFits(found, key) ? { player: found, created: false } : { ret: Ret.BAD_KEY };
+    if (found) return this.reachable(found, key) ? { player: found, created: false } : { ret: Ret.BAD_KEY };
     const player = this.store.createPlayer({
       openid,
       keyHash: key === "" ? null : KeyIssuer.hash(key),
       pf: field(fields, "pf"),
-      name: field(fields, "name"),
-      photo: field(fields, "photo"),
+      ...profile,
       now,
     });
     return { player, created: true };
@@ -40,18 +45,24 @@ export class PlayerGate {
   existing(fields: FormFields): GateResult {
     const openid = field(fields, "openid");
     const key = field(fields, "openkey");
-    if (openid === "") return { ret: Ret.NO_OPENID };
-    if (!this.issuedKeyHolds(openid, key)) return { ret: Ret.BAD_KEY };
+    const refused = this.refusal(openid, key);
+    if (refused !== undefined) return { ret: refused };
     const found = this.store.findPlayer(openid);
     if (!found) return { ret: Ret.NO_RECORD };
-    return this.keyFits(found, key) ? { player: found, created: false } : { ret: Ret.BAD_KEY };
+    return this.reachable(found, key) ? { player: found, created: false } : { ret: Ret.BAD_KEY };
   }
 
-  private issuedKeyHolds(openid: string, key: string): boolean {
-    return !this.store.isIssued(openid) || this.issuer.isKeyOf(openid, key);
+  /** An issued id needs its own key; an id never issued takes no key at all. */
+  private refusal(openid: string, key: string): number | undefined {
+    if (openid === "") return Ret.NO_OPENID;
+    const issued = this.store.isIssued(openid);
+    if (issued ? !this.issuer.isKeyOf(openid, key) : key !== "") return Ret.BAD_KEY;
+    return undefined;
   }
 
-  private keyFits(player: PlayerRow, key: string): boolean {
-    return player.keyHash === null || KeyIssuer.matchesHash(player.keyHash, key);
+  // The issued key opens its id's record whatever key the record was made with; a record made with a key
+  // before keys were checked stays closed to a login without one.
+  private reachable(player: PlayerRow, key: string): boolean {
+    return key !== "" || player.keyHash === null;
   }
 }

@@ -4,12 +4,15 @@ import type { FastifyInstance } from "fastify";
 import type { FormFields } from "./formFields.ts";
 import { field } from "./formFields.ts";
 import type { PlayerRow } from "./GameStore.ts";
+import type { Profile } from "./PlayerGate.ts";
 import { Ret } from "./retCodes.ts";
 import type { ServerContext } from "./ServerContext.ts";
+import { limitedRoute } from "./serverLimits.ts";
 
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post("/code2openid.php", async (req) => code2openid(ctx, req.body as FormFields));
-  app.post("/get_openid.php", async (req) => getOpenid(ctx, req.body as FormFields));
+  const limited = limitedRoute(ctx.settings);
+  app.post("/code2openid.php", limited, async (req) => code2openid(ctx, req.body as FormFields));
+  app.post("/get_openid.php", limited, async (req) => getOpenid(ctx, req.body as FormFields));
   app.post("/login.php", async (req) => login(ctx, req.body as FormFields));
   app.post("/set_data.php", async (req) => setData(ctx, req.body as FormFields));
   app.post("/get_invite.php", async (req) => getInvite(ctx, req.body as FormFields));
@@ -39,11 +42,19 @@ function issue(ctx: ServerContext, openid: string, pf: string): object {
 
 function login(ctx: ServerContext, f: FormFields): object {
   const now = ctx.now();
-  const entry = ctx.gate.enter(f, now);
+  const sent = profileOf(ctx, f);
+  const entry = ctx.gate.enter(f, sent, now);
   if (entry.ret !== undefined) return { ret: entry.ret };
   const { player, created } = entry;
-  if (!created) ctx.store.updateProfile(player.uid, kept(f, "name", player.name), kept(f, "photo", player.photo), now);
-  noteInvitation(ctx, f, player, created, now);
+  if (!created) {
+    ctx.store.updateProfile(
+      player.uid,
+      "name" in f ? sent.name : player.name,
+      "photo" in f ? sent.photo : player.photo,
+      now,
+    );
+  }
+  if (created) noteInvitation(ctx, field(f, "fuid"), { ...player, ...sent }, now);
   const reply: Record<string, unknown> = {
     ret: Ret.OK,
     st: now,
@@ -51,32 +62,59 @@ function login(ctx: ServerContext, f: FormFields): object {
     gameData: player.gameData,
     inviteData: ctx.store.invitesOf(player.openid),
     uid: player.uid,
+    seq: player.saveSeq,
   };
   if (field(f, "pf") === "wanba") reply.wanba = { vipLv: ctx.settings.wanbaVipLv, name: "", photo: "" };
   return reply;
 }
 
-/** A field the login sent, else what the record had. */
-function kept(f: FormFields, name: string, had: string): string {
-  return name in f ? field(f, name) : had;
+/** The name and photo a login sent, cut to their stated lengths. */
+function profileOf(ctx: ServerContext, f: FormFields): Profile {
+  return { name: cut(field(f, "name"), ctx.settings.nameMax), photo: cut(field(f, "photo"), ctx.settings.photoMax) };
 }
 
-/** A login from an invitation link puts the player on the inviter's list once. */
-function noteInvitation(ctx: ServerContext, f: FormFields, player: PlayerRow, created: boolean, now: number): void {
-  const fuid = field(f, "fuid");
-  if (fuid === "" || fuid === player.openid) return;
-  const named = { ...player, name: field(f, "name"), photo: field(f, "photo") };
-  ctx.store.addInvite(fuid, named, created, now);
+function cut(text: string, max: number): string {
+  return text.length <= max ? text : text.slice(0, max);
+}
+
+/** A new player's first login from an invitation link puts them on an existing inviter's list. */
+function noteInvitation(ctx: ServerContext, fuid: string, invitee: PlayerRow, now: number): void {
+  if (fuid === "" || fuid === invitee.openid || ctx.settings.inviteMax === 0) return;
+  if (!ctx.store.findPlayer(fuid)) return;
+  ctx.store.addInvite(fuid, invitee, true, now, ctx.settings.inviteMax);
 }
 
 function setData(ctx: ServerContext, f: FormFields): object {
   const entry = ctx.gate.existing(f);
   if (entry.ret !== undefined) return { ret: entry.ret };
-  if (!("data" in f)) return { ret: Ret.BAD_REQUEST };
+  const seq = saveSeq(f);
+  if (!isObjectText(field(f, "data")) || seq === null) return { ret: Ret.BAD_REQUEST };
   const now = ctx.now();
-  ctx.store.saveGameData(entry.player.uid, f.data, now);
-  if (field(f, "ci") === "1") ctx.store.clearInvites(entry.player.openid);
-  return { ret: Ret.OK, st: now, reg: entry.player.reg };
+  const { player } = entry;
+  const outcome = ctx.store.saveGameData(player.uid, field(f, "data"), seq, now);
+  if (outcome === "superseded") {
+    const stored = ctx.store.findPlayer(player.openid)?.saveSeq ?? 0;
+    return { ret: Ret.SUPERSEDED, seq: stored, st: now, reg: player.reg };
+  }
+  if (field(f, "ci") === "1") ctx.store.clearInvites(player.openid);
+  return { ret: Ret.OK, st: now, reg: player.reg };
+}
+
+/** The save's sequence: undefined when the peer sends none, null when it is not a whole number from 1. */
+function saveSeq(f: FormFields): number | undefined | null {
+  if (!("seq" in f)) return undefined;
+  const text = field(f, "seq");
+  return /^[1-9]\d{0,14}$/.test(text) ? Number(text) : null;
+}
+
+/** Only the text of a JSON object is a record; anything else would start the player over at the next login. */
+function isObjectText(text: string): boolean {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === "object" && !Array.isArray(value);
+  } catch {
+    return false;
+  }
 }
 
 function getInvite(ctx: ServerContext, f: FormFields): object {

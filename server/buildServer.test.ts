@@ -5,6 +5,7 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "./buildServer.ts";
 import { GameStore } from "./GameStore.ts";
+import { KeyIssuer } from "./KeyIssuer.ts";
 import { defaultServerSettings, type ServerSettings } from "./serverSettings.ts";
 
 const dir = mkdtempSync(join(tmpdir(), "hexmanor-srv-"));
@@ -57,22 +58,32 @@ describe("stand-in server keys", () => {
     { name: "an issued id with its key", id: "issued", key: "issued", ret: 0 },
     { name: "an issued id with a wrong key", id: "issued", key: "bad", ret: 3 },
     { name: "an issued id without a key", id: "issued", key: "", ret: 3 },
-    { name: "a record made with a key, another key", id: "keyed", key: "k2", ret: 3 },
-    { name: "a record made with a key, no key", id: "keyed", key: "", ret: 3 },
-    { name: "a record made with a key, that key", id: "keyed", key: "k1", ret: 0 },
+    { name: "an id never issued, with some key", id: "squat", key: "k1", ret: 3 },
     { name: "a record made without a key", id: "open", key: "", ret: 0 },
+    { name: "a record made without a key, with some key", id: "open", key: "k1", ret: 3 },
+    { name: "a record keyed before keys were checked, no key", id: "legacy", key: "", ret: 3 },
+    { name: "a record keyed before keys were checked, its key", id: "legacy", key: "k1", ret: 3 },
     { name: "no open id", id: "", key: "", ret: 2 },
   ])("login and save with $name", async ({ id, key, ret }) => {
-    const { issue, post } = await server();
+    const { issue, post, store } = await server();
     const ids = await issue("c");
-    await post("/login.php", { openid: "keyed", openkey: "k1" });
     await post("/login.php", { openid: "open" });
+    store.createPlayer({ openid: "legacy", keyHash: KeyIssuer.hash("k1"), pf: "", name: "", photo: "", now: clock });
     const openid = id === "issued" ? ids.openid : id;
     const openkey = key === "issued" ? ids.openkey : key;
     const fields = { openid, ...(openkey ? { openkey } : {}) };
     const login = await post("/login.php", fields);
     const save = await post("/set_data.php", { data: "{}", ci: "0", ...fields });
     expect([login.ret, save.ret]).toEqual([ret, ret]);
+  });
+
+  it("lets a squatted id's owner in once the id is issued, and the squat bound nothing", async () => {
+    const { post, issue, store } = await server();
+    const ids = await issue("owner-code");
+    const squat = await post("/login.php", { openid: "o-later", openkey: "made-up" });
+    expect([squat.ret, store.findPlayer("o-later")]).toEqual([3, undefined]);
+    const owner = await post("/login.php", { openid: ids.openid, openkey: ids.openkey });
+    expect(owner).toMatchObject({ ret: 0, gameData: "" });
   });
 
   it("refuses a save for an open id that never logged in", async () => {
@@ -93,19 +104,23 @@ describe("stand-in server records", () => {
     expect(again).toMatchObject({ ret: 0, gameData: data, uid: first.uid, reg: first.reg, st: clock });
   });
 
-  it("lists invited players once, marking those who were new, and ci 1 clears the list", async () => {
+  it("lists each new player once, newest first, on an existing inviter's list only; ci 1 clears it", async () => {
     const { post } = await server();
     await post("/login.php", { openid: "A" });
     await post("/login.php", { openid: "C" });
     await post("/login.php", { openid: "B", fuid: "A", name: "Bo", photo: "b.png" });
+    clock += 1;
+    await post("/login.php", { openid: "D", fuid: "A", name: "Di" });
     await post("/login.php", { openid: "B", fuid: "A", name: "Bo", photo: "b.png" });
     await post("/login.php", { openid: "C", fuid: "A" });
     await post("/login.php", { openid: "A", fuid: "A" });
+    await post("/login.php", { openid: "E", fuid: "nobody" });
     const list = (await post("/get_invite.php", { openid: "A" })).inviteData;
-    expect(list.map((e: { openid: string; new: boolean }) => [e.openid, e.new])).toEqual([
-      ["B", true],
-      ["C", false],
+    expect(list.map((e: { openid: string; name: string; new: boolean }) => [e.openid, e.name, e.new])).toEqual([
+      ["D", "Di", true],
+      ["B", "Bo", true],
     ]);
+    expect((await post("/login.php", { openid: "nobody" })).inviteData).toEqual([]);
     await post("/set_data.php", { data: "{}", ci: "1", openid: "A" });
     expect((await post("/login.php", { openid: "A" })).inviteData).toEqual([]);
   });

@@ -17,6 +17,19 @@ describe("readServerSettings", () => {
       BODY_LIMIT: "2048",
       KEY_SECRET: "s3",
       WANBA_VIP_LV: "0",
+      RATE_MAX: "5",
+      RATE_WINDOW_MS: "1000",
+      REPORT_BODY_LIMIT: "512",
+      REPORT_FIELD_MAX: "64",
+      REPORT_KEEP_ROWS: "10",
+      REPORT_KEEP_DAYS: "2",
+      INVITE_MAX: "3",
+      NAME_MAX: "8",
+      PHOTO_MAX: "16",
+      REQUEST_TIMEOUT_MS: "700",
+      IDLE_TIMEOUT_MS: "900",
+      SHUTDOWN_MS: "0",
+      LOG_LINE_MAX: "100",
     });
     expect(s).toEqual({
       host: "0.0.0.0",
@@ -27,6 +40,19 @@ describe("readServerSettings", () => {
       bodyLimit: 2048,
       keySecret: "s3",
       wanbaVipLv: 0,
+      rateMax: 5,
+      rateWindowMs: 1000,
+      reportBodyLimit: 512,
+      reportFieldMax: 64,
+      reportKeepRows: 10,
+      reportKeepDays: 2,
+      inviteMax: 3,
+      nameMax: 8,
+      photoMax: 16,
+      requestTimeoutMs: 700,
+      idleTimeoutMs: 900,
+      shutdownMs: 0,
+      logLineMax: 100,
     });
   });
 
@@ -34,6 +60,8 @@ describe("readServerSettings", () => {
     ["PORT", "80a", 'setting PORT: "80a" is not a whole number from 0 to 65535'],
     ["PORT", "70000", 'setting PORT: "70000" is not a whole number from 0 to 65535'],
     ["BODY_LIMIT", "-1", 'setting BODY_LIMIT: "-1" is not a whole number from 1024 to 67108864'],
+    ["RATE_MAX", "0", 'setting RATE_MAX: "0" is not a whole number from 1 to 1000000000'],
+    ["REQUEST_TIMEOUT_MS", "1.5", 'setting REQUEST_TIMEOUT_MS: "1.5" is not a whole number from 100 to 3600000'],
   ])("rejects %s=%s with a message naming it", (name, value, message) => {
     expect(() => readServerSettings({ [name]: value })).toThrow(message);
   });

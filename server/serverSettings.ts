@@ -16,6 +16,27 @@ export interface ServerSettings {
   keySecret: string;
   /** The Wanba VIP level every player has on this stand-in. */
   wanbaVipLv: number;
+  /** Requests per address and window on the report and id-issuing endpoints. */
+  rateMax: number;
+  rateWindowMs: number;
+  /** Largest body of one trace or error report, and of one of its fields (longer fields are cut). */
+  reportBodyLimit: number;
+  reportFieldMax: number;
+  /** Trace and error-report rows kept per table, and for how long. */
+  reportKeepRows: number;
+  reportKeepDays: number;
+  /** Entries kept on one player's invitation list, newest first. */
+  inviteMax: number;
+  /** Longest player name and photo URL kept; longer ones are cut. */
+  nameMax: number;
+  photoMax: number;
+  /** A request must arrive whole within this time; a connection with no traffic is closed after the idle time. */
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
+  /** How long a shutdown waits for open requests before it closes anyway. */
+  shutdownMs: number;
+  /** Longest log line; the rest is cut. */
+  logLineMax: number;
 }
 
 export const defaultServerSettings: ServerSettings = {
@@ -27,23 +48,57 @@ export const defaultServerSettings: ServerSettings = {
   bodyLimit: 256 * 1024,
   keySecret: "",
   wanbaVipLv: 1,
+  rateMax: 120,
+  rateWindowMs: 60_000,
+  reportBodyLimit: 16 * 1024,
+  reportFieldMax: 4096,
+  reportKeepRows: 100_000,
+  reportKeepDays: 30,
+  inviteMax: 50,
+  nameMax: 64,
+  photoMax: 512,
+  requestTimeoutMs: 15_000,
+  idleTimeoutMs: 60_000,
+  shutdownMs: 5000,
+  logLineMax: 2000,
 };
 
 type Env = Record<string, string | undefined>;
 
+/** Whole-number settings: the field, its variable, and the range it must lie in. */
+const WHOLE: [keyof ServerSettings, string, number, number][] = [
+  ["port", "PORT", 0, 65535],
+  ["bodyLimit", "BODY_LIMIT", 1024, 64 * 1024 * 1024],
+  ["wanbaVipLv", "WANBA_VIP_LV", 0, 99],
+  ["rateMax", "RATE_MAX", 1, 1_000_000_000],
+  ["rateWindowMs", "RATE_WINDOW_MS", 100, 86_400_000],
+  ["reportBodyLimit", "REPORT_BODY_LIMIT", 256, 64 * 1024 * 1024],
+  ["reportFieldMax", "REPORT_FIELD_MAX", 16, 64 * 1024 * 1024],
+  ["reportKeepRows", "REPORT_KEEP_ROWS", 1, 1_000_000_000],
+  ["reportKeepDays", "REPORT_KEEP_DAYS", 1, 36500],
+  ["inviteMax", "INVITE_MAX", 0, 10_000],
+  ["nameMax", "NAME_MAX", 1, 65536],
+  ["photoMax", "PHOTO_MAX", 1, 65536],
+  ["requestTimeoutMs", "REQUEST_TIMEOUT_MS", 100, 3_600_000],
+  ["idleTimeoutMs", "IDLE_TIMEOUT_MS", 100, 3_600_000],
+  ["shutdownMs", "SHUTDOWN_MS", 0, 600_000],
+  ["logLineMax", "LOG_LINE_MAX", 80, 1_000_000],
+];
+
 export function readServerSettings(env: Env = process.env): ServerSettings {
   const d = defaultServerSettings;
   const staticDir = text(env.STATIC_DIR) ? resolve(env.STATIC_DIR as string) : d.staticDir;
-  return {
+  const settings: ServerSettings = {
+    ...d,
     host: text(env.HOST) ?? d.host,
-    port: whole(env, "PORT", d.port, 0, 65535),
     dbFile: dbPath(env.DB_FILE) ?? d.dbFile,
     staticDir,
     configDir: text(env.CONFIG_DIR) ? resolve(env.CONFIG_DIR as string) : staticDir,
-    bodyLimit: whole(env, "BODY_LIMIT", d.bodyLimit, 1024, 64 * 1024 * 1024),
     keySecret: env.KEY_SECRET ?? d.keySecret,
-    wanbaVipLv: whole(env, "WANBA_VIP_LV", d.wanbaVipLv, 0, 99),
   };
+  const numbers = settings as unknown as Record<string, number>;
+  for (const [key, name, min, max] of WHOLE) numbers[key] = whole(env, name, d[key] as number, min, max);
+  return settings;
 }
 
 function text(v: string | undefined): string | undefined {

@@ -269,3 +269,45 @@ describe("RequestManager saves", () => {
     ]);
   });
 });
+
+describe("RequestManager save sequence", () => {
+  const save = (data: string) => ({ data, ci: 0 });
+
+  it("numbers each save after its own fields and before the common ones, the same on its resends", () => {
+    const { frames, http, mgr } = setup([FAIL]);
+    mgr.noteStoredSaveSeq(41);
+    mgr.quickSend(save("a"), "set_data.php");
+    frames.step(100);
+    mgr.quickSend(save("b"), "set_data.php");
+    mgr.quickSend({ step: "s" }, "step_trace.php");
+    frames.step(10);
+    const names = http.fields(0).map(([n]) => n);
+    expect(names).toEqual(["data", "ci", "seq", "appid", "pf", "openid", "ver"]);
+    expect(http.sent.map((s) => new URLSearchParams(s.body).get("seq"))).toEqual(["42", "42", "43", null]);
+  });
+
+  it.each([
+    { name: "a higher stored sequence", stored: [7], next: "8" },
+    { name: "a lower one after a higher", stored: [9, 3], next: "10" },
+    { name: "text that is no number", stored: ["x", null, -2, 1.5], next: "1" },
+  ])("starts the next save above $name", ({ stored, next }) => {
+    const { frames, http, mgr } = setup();
+    for (const s of stored) mgr.noteStoredSaveSeq(s);
+    mgr.quickSend(save("a"), "set_data.php");
+    frames.step(2);
+    expect(new URLSearchParams(http.sent[0]?.body).get("seq")).toBe(next);
+  });
+
+  it("takes a superseded reply as settled: no resend, its handler once, later saves above the stored one", () => {
+    const { frames, http, mgr, replies, handler } = setup([{ text: '{"ret":6,"seq":30}' }]);
+    mgr.quickSend(save("late"), "set_data.php", handler("late"));
+    frames.step(200);
+    mgr.quickSend(save("next"), "set_data.php", handler("next"));
+    frames.step(2);
+    expect(replies).toEqual([
+      { tag: "late", reply: { ret: 6, seq: 30 } },
+      { tag: "next", reply: { ret: 0 } },
+    ]);
+    expect(http.sent.map((s) => new URLSearchParams(s.body).get("seq"))).toEqual(["1", "31"]);
+  });
+});

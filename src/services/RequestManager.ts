@@ -26,6 +26,8 @@ export interface RequestManagerOptions {
 
 /** What a given-up request's handler receives. */
 export const FAILURE_REPLY = Object.freeze({ ret: 1 });
+/** The server's answer to a save older than the one it holds: nothing was written, and nothing needs resending. */
+export const SUPERSEDED_RET = 6;
 const RESEND_DELAY_FRAMES = 60;
 
 export class RequestManager {
@@ -62,6 +64,9 @@ export class RequestManager {
   private readonly options: RequestManagerOptions;
   private queue: ReqStruct[] = [];
   private seq = 0;
+  // Sequence of the newest save made; the server keeps the highest one it stored, so an older save that
+  // arrives late (held up past its time-out) cannot overwrite a newer record.
+  private saveSeq = 0;
 
   constructor(options: Partial<RequestManagerOptions> = {}) {
     this.options = { ...RequestManager.defaultOptions, ...options };
@@ -83,6 +88,7 @@ export class RequestManager {
 
   /** Queues one request; `request` gets the common fields and its body is fixed now. */
   quickSend(request: RequestFields, url: string, onComplete: Handler | null = null): void {
+    if (url === this.SET_DATA_URL && !("seq" in request)) request.seq = ++this.saveSeq;
     const http = new SHttpRequest(this.SERVER_DOMAIN + url, this.options.http);
     http.sendData = this.fillParams(request);
     const req = new ReqStruct(http, request, url, onComplete, this.options.frames.currFrame, ++this.seq);
@@ -115,6 +121,17 @@ export class RequestManager {
     );
   }
 
+  /** The sequence of the newest save the server holds (login reply, superseded reply): later saves go above it. */
+  noteStoredSaveSeq(stored: unknown): void {
+    const n = Number(stored);
+    if (Number.isSafeInteger(n) && n > this.saveSeq) this.saveSeq = n;
+  }
+
+  /** Whether a reply says the save was older than the stored one: settled, not failed. */
+  static isSuperseded(reply: Record<string, unknown>): boolean {
+    return Number(reply.ret) === SUPERSEDED_RET;
+  }
+
   /** Requests not yet finished, in flight excluded. */
   get waiting(): number {
     return this.queue.length;
@@ -127,6 +144,7 @@ export class RequestManager {
       return;
     }
     this.inRequesting = false;
+    if (req.url === this.SET_DATA_URL && RequestManager.isSuperseded(reply)) this.noteStoredSaveSeq(reply.seq);
     this.answer(req, reply);
   }
 

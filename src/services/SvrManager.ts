@@ -17,7 +17,8 @@ export interface SvrManagerOptions {
   queue: () => Pick<
     RequestManager,
     "quickSend" | "LOGIN_URL" | "STEP_TRACE_URL" | "CLIENT_ERROR_URL" | "GET_INVITE_URL"
-  >;
+  > &
+    Partial<Pick<RequestManager, "noteStoredSaveSeq">>;
   loginFacts: () => LoginFacts;
 }
 
@@ -36,8 +37,7 @@ export class SvrManager {
       fields.wanbazoneid = facts.wanba.platform;
     }
     const queue = this.options.queue();
-    const relay = onComplete ? Handler.create(this, this.onLoginReply, [onComplete]) : null;
-    queue.quickSend(fields, queue.LOGIN_URL, relay);
+    queue.quickSend(fields, queue.LOGIN_URL, Handler.create(this, this.onLoginReply, [onComplete]));
   }
 
   /** Sends `step`, and each parameter only when it is truthy. */
@@ -67,10 +67,12 @@ export class SvrManager {
   }
 
   // A ret of "0" is a success like 0: hand it on as the number, so the record is loaded either way.
-  private onLoginReply(reply: Record<string, unknown>, onComplete: Handler): void {
+  // The stored save's sequence tells the queue where this run's saves start.
+  private onLoginReply(reply: Record<string, unknown>, onComplete: Handler | null): void {
     if (typeof reply.ret === "string" && reply.ret.trim() !== "" && Number.isFinite(Number(reply.ret))) {
       reply.ret = Number(reply.ret);
     }
-    onComplete.runWith(reply);
+    if (reply.ret === 0) this.options.queue().noteStoredSaveSeq?.(reply.seq);
+    onComplete?.runWith(reply);
   }
 }
