@@ -2,6 +2,7 @@
 import type { AddressInfo } from "node:net";
 import { buildServer } from "./buildServer.ts";
 import { GameStore } from "./GameStore.ts";
+import { ShutdownGuard } from "./ShutdownGuard.ts";
 import { readServerSettings } from "./serverSettings.ts";
 
 const settings = readServerSettings();
@@ -13,6 +14,10 @@ const { address, port } = app.server.address() as AddressInfo;
 const shown = address.includes(":") ? `[${address}]` : address;
 console.log(`Hex Manor: http://${shown}:${port}/ (database ${settings.dbFile})`);
 
-for (const signal of ["SIGINT", "SIGTERM"] as const) {
-  process.once(signal, () => void app.close().then(() => process.exit(0)));
-}
+const guard = new ShutdownGuard({
+  close: () => app.close(),
+  limitMs: settings.shutdownMs,
+  log: (line) => console.log(line),
+  exit: (code) => process.exit(code),
+});
+for (const signal of ["SIGINT", "SIGTERM"] as const) process.once(signal, () => void guard.stop(signal));

@@ -10,6 +10,7 @@ const steps: Step[] = [
   ["config", async () => void (await import("./buildConfig.ts")).buildConfig()],
   ["assets", async () => void (await (await import("./buildAssets.ts")).buildAssets())],
   ["game", async () => void (await build({ logLevel: "warn", mode: dev ? "development" : "production" }))],
+  ["compress", async () => void (await import("../server/precompress.ts")).precompress(dev ? "dist-dev" : "dist")],
 ];
 
 for (const [name, run] of steps) {

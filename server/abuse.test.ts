@@ -1,0 +1,244 @@
+// Abusive clients against the stand-in server with low limits: each is refused or bounded.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { connect } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FastifyInstance } from "fastify";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { buildServer } from "./buildServer.ts";
+import { GameStore } from "./GameStore.ts";
+import { defaultServerSettings, type ServerSettings } from "./serverSettings.ts";
+
+const root = mkdtempSync(join(tmpdir(), "hexmanor-abuse-"));
+const game = join(root, "game");
+mkdirSync(join(game, "assets"), { recursive: true });
+mkdirSync(join(game, ".git"));
+writeFileSync(join(game, "index.html"), "<html>game</html>");
+writeFileSync(join(game, "assets", "main-AbCd12_-.js"), "console.log(1)");
+writeFileSync(join(game, ".env"), "SECRET=1");
+writeFileSync(join(game, "assets", ".hidden"), "x");
+writeFileSync(join(game, ".git", "config"), "[core]");
+writeFileSync(join(root, "outside.txt"), "OUTSIDE-CONTENT");
+
+const LOW: Partial<ServerSettings> = {
+  rateMax: 5,
+  rateWindowMs: 60_000,
+  reportBodyLimit: 1024,
+  reportFieldMax: 100,
+  reportKeepRows: 20,
+  inviteMax: 10,
+  nameMax: 16,
+  photoMax: 32,
+};
+
+const open: { app: FastifyInstance; store: GameStore }[] = [];
+afterEach(async () => {
+  for (const s of open.splice(0)) {
+    await s.app.close();
+    s.store.close();
+  }
+});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+async function server(settings: Partial<ServerSettings> = {}) {
+  const store = new GameStore(":memory:");
+  const all = { ...defaultServerSettings, staticDir: game, configDir: game, keySecret: "k", ...LOW, ...settings };
+  const lines: string[] = [];
+  const app = await buildServer({ settings: all, store, log: (l) => lines.push(l) });
+  open.push({ app, store });
+  const send = (url: string, payload?: string, ip = "10.0.0.1") =>
+    app.inject({
+      method: "POST",
+      url,
+      remoteAddress: ip,
+      ...(payload === undefined ? {} : { headers: { "content-type": "application/x-www-form-urlencoded" }, payload }),
+    });
+  const post = async (url: string, fields: Record<string, string>, ip?: string) => {
+    const res = await send(url, new URLSearchParams(fields).toString(), ip);
+    return { status: res.statusCode, ...res.json() };
+  };
+  return { app, store, lines, send, post };
+}
+
+const ENDPOINTS = [
+  "/login.php",
+  "/code2openid.php",
+  "/get_openid.php",
+  "/set_data.php",
+  "/get_invite.php",
+  "/step_trace.php",
+  "/client_error.php",
+  "/api.php",
+  "/fbgetcdkey.php",
+];
+
+describe("abusive clients", () => {
+  it("the game's own files are still served, hashed ones cached for long", async () => {
+    const { app } = await server();
+    const [page, js] = await Promise.all([
+      app.inject({ method: "GET", url: "/" }),
+      app.inject({ method: "GET", url: "/assets/main-AbCd12_-.js" }),
+    ]);
+    expect([page.statusCode, page.body, page.headers["cache-control"]]).toEqual([200, "<html>game</html>", "no-cache"]);
+    expect([js.statusCode, js.headers["cache-control"]]).toEqual([200, "public, max-age=31536000, immutable"]);
+  });
+
+  it.each(ENDPOINTS)("a POST without a body to %s gets the bad-request reply", async (url) => {
+    const { send } = await server();
+    for (const payload of [undefined, ""]) {
+      const res = await send(url, payload);
+      expect([res.statusCode, res.json()]).toEqual([200, { ret: 1 }]);
+    }
+  });
+
+  it("an invitation flood from throw-away ids leaves a capped list with cut names, newest first", async () => {
+    const { post } = await server({ rateMax: 1000 });
+    await post("/login.php", { openid: "victim" });
+    for (let i = 0; i < 40; i++) {
+      await post("/login.php", { openid: `fake${i}`, fuid: "victim", name: "N".repeat(5000), photo: "p".repeat(5000) });
+    }
+    for (let i = 0; i < 5; i++) await post("/login.php", { openid: "fake39", fuid: "victim" });
+    await post("/login.php", { openid: "victim2-new", fuid: "no-such-inviter" });
+    const reply = await post("/login.php", { openid: "victim" });
+    const list = reply.inviteData as { openid: string; name: string; photo: string }[];
+    expect(list.map((e) => e.openid)).toEqual(Array.from({ length: 10 }, (_, i) => `fake${39 - i}`));
+    expect(list.every((e) => e.name.length === 16 && e.photo.length === 32)).toBe(true);
+    expect(JSON.stringify(reply).length).toBeLessThan(2000);
+    expect((await post("/login.php", { openid: "no-such-inviter" })).inviteData).toEqual([]);
+  });
+
+  it.each<{ name: string; url: string; fields: Record<string, string> }>([
+    { name: "a trace field", url: "/step_trace.php", fields: { step: "s", para0: "x".repeat(900) } },
+    { name: "an error message", url: "/client_error.php", fields: { msg: "m".repeat(900) } },
+  ])("an oversize $name is cut, and a report over its body limit is refused", async ({ url, fields }) => {
+    const { post, store } = await server();
+    expect(await post(url, { ...fields, openid: "o" })).toMatchObject({ status: 200, ret: 0 });
+    const big = await post(url, { ...fields, para1: "y".repeat(2000), openid: "o" });
+    expect(big).toMatchObject({ status: 413, ret: 1 });
+    const rows = [...store.traces(), ...store.clientErrors()];
+    expect(rows).toHaveLength(1);
+    expect(Object.values(rows[0]?.fields ?? {}).every((v) => v.length <= 100)).toBe(true);
+  });
+
+  it("an oversize login name and photo are cut in the record", async () => {
+    const { post, store } = await server();
+    await post("/login.php", { openid: "long", name: "名".repeat(100), photo: "h".repeat(100) });
+    await post("/login.php", { openid: "long", name: "n".repeat(100) });
+    expect([store.findPlayer("long")?.name, store.findPlayer("long")?.photo]).toEqual(["n".repeat(16), "h".repeat(32)]);
+  });
+
+  it.each([
+    ["/step_trace.php", { step: "flood" }],
+    ["/client_error.php", { msg: "flood" }],
+    ["/get_openid.php", { pf: "android" }],
+    ["/code2openid.php", { code: "c", pf: "wechat" }],
+  ])("an unkeyed flood of %s is refused past the limit, per address", async (url, fields) => {
+    const { post, store } = await server();
+    const statuses: number[] = [];
+    for (let i = 0; i < 12; i++) statuses.push((await post(url, fields)).status);
+    const other = await post(url, fields, "10.0.0.2");
+    expect(statuses).toEqual([...Array(5).fill(200), ...Array(7).fill(429)]);
+    expect(await post(url, fields)).toMatchObject({ status: 429, ret: 7 });
+    expect(other.status).toBe(200);
+    expect(store.traces().length + store.clientErrors().length).toBeLessThanOrEqual(6);
+  });
+
+  it("keeps only the newest report rows", async () => {
+    const { post, store } = await server({ rateMax: 1000 });
+    for (let i = 0; i < 50; i++) await post("/step_trace.php", { step: `s${i}` });
+    expect(store.traces().map((t) => t.step)).toEqual(Array.from({ length: 20 }, (_, i) => `s${30 + i}`));
+  });
+
+  it("a key the server did not issue squats nothing: the id's owner gets in once it is issued", async () => {
+    const { post, store } = await server();
+    const issued = await post("/get_openid.php", { pf: "android" });
+    for (const openid of [issued.openid, "not-yet-issued"]) {
+      expect(await post("/login.php", { openid, openkey: "guessed", name: "thief" })).toMatchObject({ ret: 3 });
+    }
+    expect(store.findPlayer("not-yet-issued")).toBeUndefined();
+    const owner = await post("/login.php", { openid: issued.openid, openkey: issued.openkey, name: "me" });
+    expect(owner).toMatchObject({ ret: 0, gameData: "" });
+    expect(store.findPlayer(issued.openid)?.name).toBe("me");
+  });
+
+  it.each(["", "not json", "null", "[1,2]", "42", '"text"', "{broken"])(
+    "a record that is not a JSON object (%j) is refused and changes nothing",
+    async (data) => {
+      const { post, store } = await server();
+      await post("/login.php", { openid: "r" });
+      await post("/set_data.php", { openid: "r", data: '{"coins":5}', ci: "0" });
+      expect(await post("/set_data.php", { openid: "r", data, ci: "0" })).toMatchObject({ ret: 1 });
+      expect(store.findPlayer("r")?.gameData).toBe('{"coins":5}');
+    },
+  );
+
+  it.each([
+    "/.env",
+    "/.git/config",
+    "/assets/.hidden",
+    "/%2e%2e/outside.txt",
+    "/../outside.txt",
+    "/assets/..%2f..%2foutside.txt",
+  ])("GET %s serves nothing", async (url) => {
+    const { app } = await server();
+    const res = await app.inject({ method: "GET", url });
+    expect([403, 404]).toContain(res.statusCode);
+    expect(res.body).not.toMatch(/SECRET|core|OUTSIDE-CONTENT/);
+  });
+
+  it("a request that trickles its body is cut off after the request time-out", async () => {
+    const { app } = await server({ requestTimeoutMs: 300, idleTimeoutMs: 5000 });
+    await app.listen({ host: "127.0.0.1", port: 0 });
+    const socket = connect((app.server.address() as AddressInfo).port, "127.0.0.1");
+    socket.on("error", () => {});
+    socket.write("POST /login.php HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\n");
+    socket.write("Content-Length: 100000\r\n\r\nopenid=");
+    const drip = setInterval(() => socket.write("a"), 50);
+    const started = Date.now();
+    await new Promise((resolve) => socket.on("close", resolve));
+    clearInterval(drip);
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  it("a silent connection is closed after the idle time-out", async () => {
+    const { app } = await server({ idleTimeoutMs: 300 });
+    await app.listen({ host: "127.0.0.1", port: 0 });
+    const socket = connect((app.server.address() as AddressInfo).port, "127.0.0.1");
+    socket.on("error", () => {});
+    const started = Date.now();
+    await new Promise((resolve) => socket.on("close", resolve));
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+});
+
+describe("server faults and log lines", () => {
+  it("answers an unexpected fault as JSON and logs it once with its cause and request id", async () => {
+    const { app, lines, store } = await server();
+    const cause = new Error("disk gone");
+    store.findPlayer = () => {
+      throw new Error("lookup failed", { cause });
+    };
+    const res = await app.inject({
+      method: "POST",
+      url: "/get_invite.php",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      payload: "openid=x",
+    });
+    expect([res.statusCode, res.json()]).toEqual([500, { ret: 8, error: "internal server error" }]);
+    const errors = lines.filter((l) => l.includes(" error "));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(
+      /req-\w+ error POST \/get_invite\.php: Error: lookup failed .*caused by: Error: disk gone/,
+    );
+    expect(lines.at(-1)).toMatch(/ req-\w+ .* POST \/get_invite\.php 500 /);
+  });
+
+  it("caps every log line", async () => {
+    const { post, lines } = await server({ logLineMax: 120 });
+    await post("/login.php", { openid: "x".repeat(5000) });
+    await post("/step_trace.php", { step: "s", openid: "y".repeat(5000) });
+    expect(lines.length).toBeGreaterThan(0);
+    expect(Math.max(...lines.map((l) => l.length))).toBeLessThanOrEqual(120);
+  });
+});
