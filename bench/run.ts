@@ -3,8 +3,9 @@
 import type { Bench } from "./Bench.ts";
 import { battleBench } from "./battleBench.ts";
 import { drawBench } from "./drawBench.ts";
+import { serverBench } from "./serverBench.ts";
 
-const benches: Bench[] = [battleBench, drawBench];
+const benches: Bench[] = [battleBench, drawBench, serverBench];
 
 const only = process.argv.slice(2);
 for (const bench of benches) {

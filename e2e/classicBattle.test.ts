@@ -119,7 +119,14 @@ beforeAll(async () => {
   if (!existsSync(join(DIST, "index.html"))) throw new Error("dist-dev/ is missing: run npm run build:dev first");
   mkdirSync(ARTIFACTS, { recursive: true });
   store = new GameStore(":memory:");
-  const settings = { ...defaultServerSettings, port: 0, dbFile: ":memory:", staticDir: DIST, configDir: DIST };
+  const settings = {
+    ...defaultServerSettings,
+    port: 0,
+    dbFile: ":memory:",
+    staticDir: DIST,
+    configDir: DIST,
+    rateMax: 1e6,
+  };
   server = await buildServer({ settings, store, log: (line) => requests.push(line) });
   await server.listen({ host: "127.0.0.1", port: 0 });
   base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;

@@ -2,11 +2,12 @@
 // that id; an id it never issued is reached without a key, as hosts that send none do.
 import type { FormFields } from "./formFields.ts";
 import { field } from "./formFields.ts";
-import type { GameStore, PlayerRow } from "./GameStore.ts";
+import type { GameStore, PlayerRef, PlayerRow } from "./GameStore.ts";
 import { KeyIssuer } from "./KeyIssuer.ts";
 import { Ret } from "./retCodes.ts";
 
 export type GateResult = { player: PlayerRow; created: boolean; ret?: undefined } | { ret: number };
+export type RefResult = { player: PlayerRef; ret?: undefined } | { ret: number };
 
 /** What a login stores about the player. */
 export interface Profile {
@@ -42,27 +43,29 @@ export class PlayerGate {
   }
 
   /** For every other request: an existing record only. */
-  existing(fields: FormFields): GateResult {
+  existing(fields: FormFields): RefResult {
     const openid = field(fields, "openid");
     const key = field(fields, "openkey");
-    const refused = this.refusal(openid, key);
-    if (refused !== undefined) return { ret: refused };
-    const found = this.store.findPlayer(openid);
-    if (!found) return { ret: Ret.NO_RECORD };
-    return this.reachable(found, key) ? { player: found, created: false } : { ret: Ret.BAD_KEY };
+    if (openid === "") return { ret: Ret.NO_OPENID };
+    const { issued, player } = this.store.playerRef(openid);
+    if (this.wrongKey(openid, key, issued)) return { ret: Ret.BAD_KEY };
+    if (!player) return { ret: Ret.NO_RECORD };
+    return this.reachable(player, key) ? { player } : { ret: Ret.BAD_KEY };
   }
 
   /** An issued id needs its own key; an id never issued takes no key at all. */
   private refusal(openid: string, key: string): number | undefined {
     if (openid === "") return Ret.NO_OPENID;
-    const issued = this.store.isIssued(openid);
-    if (issued ? !this.issuer.isKeyOf(openid, key) : key !== "") return Ret.BAD_KEY;
-    return undefined;
+    return this.wrongKey(openid, key, this.store.isIssued(openid)) ? Ret.BAD_KEY : undefined;
+  }
+
+  private wrongKey(openid: string, key: string, issued: boolean): boolean {
+    return issued ? !this.issuer.isKeyOf(openid, key) : key !== "";
   }
 
   // The issued key opens its id's record whatever key the record was made with; a record made with a key
   // before keys were checked stays closed to a login without one.
-  private reachable(player: PlayerRow, key: string): boolean {
+  private reachable(player: PlayerRef, key: string): boolean {
     return key !== "" || player.keyHash === null;
   }
 }

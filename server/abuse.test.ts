@@ -216,7 +216,7 @@ describe("server faults and log lines", () => {
   it("answers an unexpected fault as JSON and logs it once with its cause and request id", async () => {
     const { app, lines, store } = await server();
     const cause = new Error("disk gone");
-    store.findPlayer = () => {
+    store.playerRef = () => {
       throw new Error("lookup failed", { cause });
     };
     const res = await app.inject({

@@ -84,18 +84,15 @@ function noteInvitation(ctx: ServerContext, fuid: string, invitee: PlayerRow, no
   ctx.store.addInvite(fuid, invitee, true, now, ctx.settings.inviteMax);
 }
 
-function setData(ctx: ServerContext, f: FormFields): object {
+async function setData(ctx: ServerContext, f: FormFields): Promise<object> {
   const entry = ctx.gate.existing(f);
   if (entry.ret !== undefined) return { ret: entry.ret };
   const seq = saveSeq(f);
   if (!isObjectText(field(f, "data")) || seq === null) return { ret: Ret.BAD_REQUEST };
   const now = ctx.now();
   const { player } = entry;
-  const outcome = ctx.store.saveGameData(player.uid, field(f, "data"), seq, now);
-  if (outcome === "superseded") {
-    const stored = ctx.store.findPlayer(player.openid)?.saveSeq ?? 0;
-    return { ret: Ret.SUPERSEDED, seq: stored, st: now, reg: player.reg };
-  }
+  const saved = await ctx.saves.save({ uid: player.uid, data: field(f, "data"), seq, now });
+  if (saved.outcome === "superseded") return { ret: Ret.SUPERSEDED, seq: saved.storedSeq, st: now, reg: player.reg };
   if (field(f, "ci") === "1") ctx.store.clearInvites(player.openid);
   return { ret: Ret.OK, st: now, reg: player.reg };
 }

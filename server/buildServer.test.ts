@@ -125,6 +125,57 @@ describe("stand-in server records", () => {
     expect((await post("/login.php", { openid: "A" })).inviteData).toEqual([]);
   });
 
+  it.each([
+    { name: "in order", seqs: ["1", "2", "3"], rets: [0, 0, 0], kept: "3" },
+    { name: "an older one last", seqs: ["2", "3", "1"], rets: [0, 0, 6], kept: "3" },
+    { name: "the same save twice", seqs: ["1", "1"], same: true, rets: [0, 0], kept: "1" },
+    { name: "another record under a stored sequence", seqs: ["4", "4"], rets: [0, 6], kept: "4" },
+    { name: "a peer that sends no sequence", seqs: [undefined, undefined], rets: [0, 0], kept: "undefined" },
+    { name: "no sequence after a numbered one", seqs: ["5", undefined], rets: [0, 0], kept: "undefined" },
+    {
+      name: "a sequence that is not a whole number from 1",
+      seqs: ["2", "0", "-1", "1e3", "x", ""],
+      rets: [0, 1, 1, 1, 1, 1],
+      kept: "2",
+    },
+  ])("keeps the newest of numbered saves: $name", async ({ seqs, same, rets, kept }) => {
+    const { post, store } = await server();
+    await post("/login.php", { openid: "s" });
+    const save = (seq: string | undefined, i: number) => {
+      const data = JSON.stringify({ coins: same ? 0 : `${seq}`, i: same ? 0 : i });
+      return post("/set_data.php", { data, ci: "0", openid: "s", ...(seq === undefined ? {} : { seq }) });
+    };
+    const replies = [];
+    for (const [i, seq] of seqs.entries()) replies.push(await save(seq, i));
+    expect(replies.map((r) => r.ret)).toEqual(rets);
+    expect(JSON.parse(store.findPlayer("s")?.gameData ?? "{}").coins).toBe(same ? 0 : kept);
+    const superseded = replies.find((r) => r.ret === 6);
+    if (superseded) expect(superseded).toMatchObject({ seq: store.findPlayer("s")?.saveSeq, st: clock });
+  });
+
+  it("keeps the newest of saves that arrive together, and gives the stored sequence at the next login", async () => {
+    const { post, store } = await server();
+    await post("/login.php", { openid: "t" });
+    const save = (seq: number) => post("/set_data.php", { data: `{"n":${seq}}`, ci: "0", openid: "t", seq: `${seq}` });
+    const replies = await Promise.all([5, 2, 7, 6, 1].map(save));
+    expect(replies.map((r) => r.ret)).toEqual([0, 6, 0, 6, 6]);
+    expect(store.findPlayer("t")?.gameData).toBe('{"n":7}');
+    expect((await post("/login.php", { openid: "t" })).seq).toBe(7);
+  });
+
+  it("answers every save of a batch whose transaction fails with a logged fault, and stores none", async () => {
+    const { post, store } = await server();
+    await post("/login.php", { openid: "f" });
+    store.saveMany = () => {
+      throw new Error("database is locked");
+    };
+    const replies = await Promise.all(
+      [1, 2].map((n) => post("/set_data.php", { data: "{}", openid: "f", seq: `${n}` })),
+    );
+    expect(replies).toEqual([{ status: 500 }, { status: 500 }]);
+    expect(store.findPlayer("f")?.saveSeq).toBe(0);
+  });
+
   it("answers the Wanba facts on a Wanba login only", async () => {
     const { post } = await server({ wanbaVipLv: 3 });
     const wanba = await post("/login.php", { openid: "w", pf: "wanba", wanbapf: "x", wanbazoneid: "1" });

@@ -9,6 +9,7 @@ import { KeyIssuer } from "./KeyIssuer.ts";
 import { PlayerGate } from "./PlayerGate.ts";
 import { keep, reportRoutes } from "./reportRoutes.ts";
 import { Ret } from "./retCodes.ts";
+import { SaveBatcher } from "./SaveBatcher.ts";
 import type { ServerContext } from "./ServerContext.ts";
 import { registerRateLimit } from "./serverLimits.ts";
 import type { ServerSettings } from "./serverSettings.ts";
@@ -30,6 +31,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     store,
     issuer,
     gate: new PlayerGate(store, issuer),
+    saves: new SaveBatcher(store),
     settings,
     now: options.now ?? (() => Math.floor(Date.now() / 1000)),
   };

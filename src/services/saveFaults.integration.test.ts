@@ -26,7 +26,7 @@ afterEach(async () => {
 
 async function startServer() {
   const store = new GameStore(":memory:");
-  const settings = { ...defaultServerSettings, dbFile: ":memory:", keySecret: "k" };
+  const settings = { ...defaultServerSettings, dbFile: ":memory:", keySecret: "k", rateMax: 1e6 };
   const app: FastifyInstance = await buildServer({ settings, store, log: () => {} });
   await app.listen({ host: "127.0.0.1", port: 0 });
   cleanup.push(async () => {

@@ -39,7 +39,8 @@ async function startServer(
 ) {
   const store = new GameStore(options.dbFile ?? ":memory:");
   const lines: string[] = [];
-  const settings = { ...defaultServerSettings, dbFile: options.dbFile ?? ":memory:", keySecret: "" };
+  // Limits this traffic never reaches.
+  const settings = { ...defaultServerSettings, dbFile: options.dbFile ?? ":memory:", keySecret: "", rateMax: 1e6 };
   const app = await buildServer({ settings, store, log: (l) => lines.push(l) });
   // Requests a hook holds back; each is let go when the test ends.
   const held: (() => void)[] = [];
