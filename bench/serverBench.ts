@@ -1,8 +1,9 @@
 // Saves per second and p99 latency of the stand-in server with many players saving at once, beside the floor
 // (the same requests answered by a bare route with no database) measured in the same run.
 import { type ChildProcess, spawn } from "node:child_process";
-import { Agent, request } from "node:http";
+import { Agent } from "node:http";
 import { createInterface } from "node:readline";
+import { postForm } from "../server/testing/postForm.ts";
 import type { Bench } from "./Bench.ts";
 import { summarize } from "./stats.ts";
 
@@ -73,36 +74,13 @@ async function stop(target: Target): Promise<void> {
   await exited;
 }
 
-function post(agent: Agent, port: number, path: string, body: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        agent,
-        host: "127.0.0.1",
-        port,
-        path,
-        method: "POST",
-        headers: { "content-type": "application/x-www-form-urlencoded" },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () => resolve(Buffer.concat(chunks).toString()));
-        res.on("error", reject);
-      },
-    );
-    req.on("error", reject);
-    req.end(body);
-  });
-}
-
 /** Every player logs in, then saves again as soon as each save is answered. */
 async function load(port: number, players: number): Promise<Figures> {
   const agent = new Agent({ keepAlive: true, maxSockets: players });
   const data = encodeURIComponent(benchRecord());
   const run = `${process.pid}-${Date.now()}`;
   const ids = Array.from({ length: players }, (_, i) => `bench-${run}-${i}`);
-  await Promise.all(ids.map((id) => post(agent, port, "/login.php", `fuid=&name=B&photo=&openid=${id}&ver=1.0`)));
+  await Promise.all(ids.map((id) => postForm(agent, port, "/login.php", `fuid=&name=B&photo=&openid=${id}&ver=1.0`)));
   const latencies: number[] = [];
   let failed = 0;
   const start = performance.now();
@@ -112,7 +90,7 @@ async function load(port: number, players: number): Promise<Figures> {
     ids.map(async (id) => {
       for (let seq = 1; performance.now() < end; seq++) {
         const t0 = performance.now();
-        const reply = await post(agent, port, "/set_data.php", `data=${data}&ci=0&seq=${seq}&openid=${id}&ver=1.0`);
+        const reply = await postForm(agent, port, "/set_data.php", `data=${data}&ci=0&seq=${seq}&openid=${id}&ver=1.0`);
         const t1 = performance.now();
         if (t0 < measureFrom || t1 > end) continue;
         if (reply.startsWith('{"ret":0')) latencies.push(t1 - t0);

@@ -2,11 +2,12 @@
 // the database after a restart.
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { Agent, request } from "node:http";
+import { Agent } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createInterface } from "node:readline";
 import { afterAll, describe, expect, it } from "vitest";
+import { postForm } from "./testing/postForm.ts";
 
 const dir = mkdtempSync(join(tmpdir(), "hexmanor-kill-"));
 const children: ChildProcess[] = [];
@@ -35,27 +36,8 @@ async function startServer(): Promise<{ port: number; child: ChildProcess }> {
   return { port, child };
 }
 
-function post(agent: Agent, port: number, path: string, body: string): Promise<Record<string, unknown>> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        agent,
-        host: "127.0.0.1",
-        port,
-        path,
-        method: "POST",
-        headers: { "content-type": "application/x-www-form-urlencoded" },
-      },
-      (res) => {
-        let text = "";
-        res.on("data", (c) => (text += c));
-        res.on("end", () => resolve(JSON.parse(text)));
-        res.on("error", reject);
-      },
-    );
-    req.on("error", reject);
-    req.end(body);
-  });
+async function post(agent: Agent, port: number, path: string, body: string): Promise<Record<string, unknown>> {
+  return JSON.parse(await postForm(agent, port, path, body));
 }
 
 describe("a server killed during load", () => {
