@@ -43,6 +43,21 @@ describe("view centre", () => {
     expect(m.worldCoordinate.coordinateX).toBe(x);
   });
 
+  it.each([
+    // direction, steps, X after: each step starts from a whole X, so it gains 6 or loses 7
+    [1, 3, 118],
+    [-1, 3, 79],
+  ])("stepping %i for %i steps with the floor after each ends at X = %i", (dir, steps, x) => {
+    const { cam, player } = camera(100, 0.5);
+    const m = player.movement;
+    m.curMoveDireciton = { x: dir, y: 0 };
+    for (let i = 0; i < steps; i++) {
+      m.move();
+      cam.snapFollowed();
+    }
+    expect([m.worldCoordinate.coordinateX, m.worldCoordinate.coordinateY]).toEqual([x, 0.5]);
+  });
+
   it("with no followed player the last centre stays", () => {
     const { cam } = camera(300, 400);
     const last = cam.viewCenter;
