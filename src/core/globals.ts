@@ -90,3 +90,5 @@ progressionPorts.video = {
   show: (position, done) => videoMgr.playVideo(done, position),
 };
 progressionPorts.purchases = { hasPay: () => payMgr.hasPay, pay: (id) => payMgr.pay(id) };
+// Short messages go to the game's toast; the flying item toast is installed by the screens that draw it.
+progressionPorts.toasts = { ...progressionPorts.toasts, toast: (text) => Utils.showToast(text, 2) };
