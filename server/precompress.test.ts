@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
@@ -53,4 +53,56 @@ describe("the built game, compressed", () => {
       if (encoding) expect(res.rawPayload.length).toBeLessThan(js.length / 3);
     },
   );
+});
+
+describe("the configuration bundle, compressed", () => {
+  const bundle = JSON.stringify({
+    "others_config.txt": Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`k${i}`, i])),
+  });
+  const cfg = mkdtempSync(join(tmpdir(), "hexmanor-cfg-gz-"));
+  afterAll(() => rmSync(cfg, { recursive: true, force: true }));
+
+  async function get(accept: string) {
+    const store = new GameStore(":memory:");
+    const settings = { ...defaultServerSettings, staticDir: cfg, configDir: cfg, keySecret: "k" };
+    const app = await buildServer({ settings, store, log: () => {} });
+    const res = await app.inject({
+      method: "GET",
+      url: "/config/tarnwick/client_all_config.txt?v=0.3",
+      headers: { "accept-encoding": accept },
+    });
+    await app.close();
+    store.close();
+    return res;
+  }
+
+  it.each([
+    { accept: "gzip, deflate, br", encoding: "br" },
+    { accept: "gzip", encoding: "gzip" },
+    { accept: "br;q=0, gzip;q=0.5", encoding: "gzip" },
+    { accept: "identity", encoding: undefined },
+  ])("answers '$accept' with $encoding and the same text", async ({ accept, encoding }) => {
+    writeFileSync(join(cfg, "client_all_config.txt"), bundle);
+    precompress(cfg);
+    // The build writes the bundle well before its copies.
+    utimesSync(join(cfg, "client_all_config.txt"), new Date(Date.now() - 60_000), new Date(Date.now() - 60_000));
+    const res = await get(accept);
+    const decode = encoding === "br" ? brotliDecompressSync : encoding === "gzip" ? gunzipSync : (b: Buffer) => b;
+    expect([res.statusCode, res.headers["content-encoding"], res.headers["cache-control"]]).toEqual([
+      200,
+      encoding,
+      "no-cache",
+    ]);
+    expect(decode(res.rawPayload).toString()).toBe(bundle);
+  });
+
+  it("sends the plain text when the bundle was rebuilt after its compressed copies", async () => {
+    writeFileSync(join(cfg, "client_all_config.txt"), bundle);
+    precompress(cfg);
+    const newer = bundle.replace("k0", "changed");
+    writeFileSync(join(cfg, "client_all_config.txt"), newer);
+    utimesSync(join(cfg, "client_all_config.txt"), new Date(Date.now() + 60_000), new Date(Date.now() + 60_000));
+    const res = await get("br, gzip");
+    expect([res.headers["content-encoding"], res.body]).toEqual([undefined, newer]);
+  });
 });
