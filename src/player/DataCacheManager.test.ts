@@ -275,6 +275,19 @@ describe("DataCacheManager skins", () => {
   });
 });
 
+describe("DataCacheManager without the energy and cash keys", () => {
+  it("loads and resets the allowances with the stated defaults, never NaN", () => {
+    ConfigCache.clear();
+    ConfigCache.fill({ "others_config.txt": { PlayTime: 180, LevelTime: 120 } });
+    const { mgr, last } = setup();
+    mgr.initDataCache(JSON.stringify({ coins: 5, loginLog: { continuous: 1, lastLogin: 1, offlineTime: 0 } }));
+    expect([mgr.energy, mgr.energyTime, mgr.energyVideoTimes, mgr.cashVideoTimes]).toEqual([30, 300, 3, 3]);
+    mgr.energyVideoTimes = 0;
+    mgr.setLoginLog();
+    expect([last().energyVideoTimes, last().cashVideoTimes]).toEqual([3, 3]);
+  });
+});
+
 describe("DataCacheManager skin ids are numbers", () => {
   it.each([
     { id: "5", want: 5, saves: 1 },

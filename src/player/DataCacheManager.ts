@@ -1,6 +1,7 @@
 // The player record: its 22 saved fields, load rules, whole-record saves and the small daily logs.
 import { Configs } from "../core/Configs.ts";
 import type { SkinEntry as CatalogueSkin, OthersConfig } from "../core/configSchema.ts";
+import { type EconomySettings, economySettings } from "./economySettings.ts";
 import type {
   InviteData,
   LevelData,
@@ -43,7 +44,7 @@ export const SAVED_KEYS = [
 ] as const;
 
 /** Keys a saved record may lack that then take an others_config.txt value. */
-const CONFIGURED_FALLBACK: Record<string, keyof OthersConfig> = {
+const CONFIGURED_FALLBACK: Record<string, keyof EconomySettings> = {
   cashVideoTimes: "CashMax",
   energy: "EnergyMax",
   energyTime: "EnergyTime",
@@ -134,10 +135,10 @@ export class DataCacheManager {
   }
 
   private loadConfigured(r: Record<string, unknown>): void {
-    const others = this.others();
+    const settings = economySettings(this.links.configs);
     const fields = this as unknown as Record<string, number>;
     for (const [key, name] of Object.entries(CONFIGURED_FALLBACK)) {
-      const fallback = storedNumber(others[name], fields[key] ?? 0);
+      const fallback = settings[name];
       fields[key] = Object.hasOwn(r, key) ? storedNumber(r[key], fallback) : fallback;
     }
   }
@@ -283,9 +284,9 @@ export class DataCacheManager {
     const log = this.loginLog;
     if (!this.links.isSameDay(log.lastLogin)) {
       log.continuous = log.lastLogin < startOfDay(now) - DAY_SECONDS ? 1 : log.continuous + 1;
-      const others = this.others();
-      this.energyVideoTimes = others.EnergyVideo ?? this.energyVideoTimes;
-      this.cashVideoTimes = others.CashMax ?? this.cashVideoTimes;
+      const settings = economySettings(this.links.configs);
+      this.energyVideoTimes = settings.EnergyVideo;
+      this.cashVideoTimes = settings.CashMax;
     }
     log.offlineTime = now - log.lastLogin;
     log.lastLogin = now;
