@@ -12,5 +12,8 @@ export async function devEntry(): Promise<boolean> {
   }
   const host = query.get("host");
   if (isStandInHost(host)) await installStandIn(host, scriptFromQuery(query));
+  // After the stand-in: the hook's modules read the page when they load.
+  const { installGameHook } = await import("./devGameHook.ts");
+  installGameHook();
   return false;
 }

@@ -7,7 +7,7 @@ async function start(): Promise<void> {
     if (await devEntry()) return;
   }
   const { startProgram } = await import("./core/entry.ts");
-  startProgram();
+  await startProgram();
 }
 
 void start();

@@ -1,30 +1,24 @@
-// Program entry: starts the engine and shows the stage until the start-up lands here.
+// Program entry: the host environment, the engine on the 640 x 1136 stage, the host adapter, then the game.
+// In the native shell the game is made only when the shell has answered the start message.
 import { Engine } from "../engine/Engine.ts";
-import { Node } from "../engine/Node.ts";
-import { timer } from "../engine/Timer.ts";
+import { Game } from "./Game.ts";
+import { GEvent } from "./GEvent.ts";
+import { gameLinks } from "./gameLinks.ts";
+import { eventMgr, game, sdkMgr, setGame } from "./globals.ts";
+import { isNative } from "./utils/hosts.ts";
 
-export function startProgram(): void {
-  void main();
+/** One game per run: a repeated start answer of the shell makes no second one. */
+function makeGame(): void {
+  if (game) return;
+  setGame(new Game(gameLinks()));
 }
 
-async function main(): Promise<void> {
-  const stage = await Engine.init();
-  const frame = stage.addChild(new Node());
-  const drawFrame = (): void => {
-    frame.graphics.clear();
-    frame.graphics.drawRect(8, 8, stage.width - 16, stage.height - 16, null, "#f2c14e", 4);
-  };
-  drawFrame();
-  stage.on("resize", null, drawFrame);
-
-  const sprite = stage.addChild(new Node());
-  sprite.graphics.drawCircle(0, 0, 48, "#f2c14e", "#9a6b12", 4);
-  sprite.graphics.drawPie(0, 0, 40, -30, 30, "#232628");
-  let t = 0;
-  timer.frameLoop(1, sprite, () => {
-    t += timer.delta;
-    sprite.x = stage.width / 2 + 200 * Math.sin(t / 900);
-    sprite.y = stage.height / 2 + 120 * Math.sin(t / 450);
-    sprite.rotation = (t / 10) % 360;
-  });
+export async function startProgram(): Promise<void> {
+  sdkMgr.initEnv();
+  await Engine.init({ designWidth: 640, designHeight: 1136, background: "#232628" });
+  // The shell answers through the page's global sdkMgr.
+  if (isNative()) (globalThis as { sdkMgr?: unknown }).sdkMgr = sdkMgr;
+  eventMgr.on(GEvent.SDK_ENV_INIT_OK, null, makeGame);
+  sdkMgr.init();
+  if (!isNative()) makeGame();
 }

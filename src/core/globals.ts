@@ -1,4 +1,6 @@
 // The run-long singletons, made once in this order when the program loads. Constructors only set defaults.
+import { Browser } from "../engine/Browser.ts";
+import { Engine } from "../engine/Engine.ts";
 import { Loader } from "../engine/Loader.ts";
 import { CashManager } from "../player/CashManager.ts";
 import { ChapterManager } from "../player/ChapterManager.ts";
@@ -9,23 +11,28 @@ import { LevelManager } from "../player/LevelManager.ts";
 import { type ProgressionLinks, type ProgressionPorts, standInPorts } from "../player/progressionLinks.ts";
 import { SkinManager } from "../player/SkinManager.ts";
 import { UserModel } from "../player/UserModel.ts";
+import { adSettings } from "../services/adSettings.ts";
 import { BannerAdManager } from "../services/BannerAdManager.ts";
 import { GoGameManager } from "../services/GoGameManager.ts";
-import { noHostAdapter, sdkLinkOf } from "../services/hosts/sdkLink.ts";
+import { sdkLinkOf } from "../services/hosts/sdkLink.ts";
 import { loginFacts } from "../services/loginFacts.ts";
 import { PayManager } from "../services/PayManager.ts";
 import { RankManager } from "../services/RankManager.ts";
 import { RecordScreenManager } from "../services/RecordScreenManager.ts";
 import { RequestManager } from "../services/RequestManager.ts";
 import { recordServerLinks } from "../services/recordServerLinks.ts";
+import { videoAdInfo } from "../services/rewardPositions.ts";
+import { SDKManager } from "../services/SDKManager.ts";
 import { ShareManager } from "../services/ShareManager.ts";
 import { SvrManager } from "../services/SvrManager.ts";
 import { VideoManager } from "../services/VideoManager.ts";
 import { ConfigCache } from "./ConfigCache.ts";
 import { EventManager } from "./EventManager.ts";
+import type { Game } from "./Game.ts";
 import { Sounds } from "./Sounds.ts";
+import type { StartupServices } from "./startupServices.ts";
 import { Utils } from "./Utils.ts";
-import { isFacebook, isNative, supportAd } from "./utils/hosts.ts";
+import { isFacebook, isNative, isQQ, isTouTiao, isWechat, setHostFacts, supportAd } from "./utils/hosts.ts";
 
 /**
  * The video, purchase, toast and energy-shop services of the progression managers. Stand-ins until the
@@ -44,10 +51,16 @@ const progression: ProgressionLinks = {
   random: () => Math.random(),
 };
 
-// sdkMgr takes its place after shareManager as its class lands.
-export const userModel = new UserModel({ emit: (event) => eventMgr.event(event) });
-// The host services see the host adapter through this link; it reads sdkMgr once that lands.
-const sdkLink = sdkLinkOf(() => noHostAdapter);
+export const userModel: UserModel = new UserModel({
+  emit: (event) => eventMgr.event(event),
+  // The page hosts report no window; the mini-game hosts and the native shell do.
+  windowWidth: (): number | undefined =>
+    isWechat() || isTouTiao() || isQQ() || isNative() ? sdkMgr.gameWindowWD : undefined,
+  stageWidth: () => Engine.stage?.width ?? 640,
+  stageHeight: () => Engine.stage?.height ?? 1136,
+});
+// The host services see the host adapter through this link.
+const sdkLink = sdkLinkOf(() => sdkMgr);
 const openId = () => requestMgr.G_OPEN_ID;
 export const videoMgr = new VideoManager({
   sdk: () => sdkLink,
@@ -57,6 +70,27 @@ export const videoMgr = new VideoManager({
 export const svrManager = new SvrManager({ queue: () => requestMgr, loginFacts: () => loginFacts(userModel) });
 export const skinManager = new SkinManager(progression);
 export const shareManager = new ShareManager({ sdk: () => sdkLink, openId, resBase: () => Loader.basePath });
+// Music, toasts and the engine reach the host adapter only through these ports.
+export const sdkMgr: SDKManager = new SDKManager({
+  queue: () => requestMgr,
+  user: () => userModel,
+  emit: (event) => eventMgr.event(event),
+  config: (name) => ConfigCache.get(name),
+  pauseMusic: () => Sounds.onCloseMusic(),
+  resumeMusic: () => Sounds.resumeMusic(),
+  toast: (key) => Utils.showToast(key, 2),
+  copyText: (text) => Utils.execSelection(text),
+  // The engine tells a computer by its user agent.
+  notDesktop: () => Browser.use({ userAgent: `${Browser.userAgent} Mobile` }),
+  setResourceBase: (url) => {
+    Loader.basePath = url;
+  },
+  nativeVideoEnded: (rewarded, code) => videoMgr.endAd(rewarded, code),
+  nativeLoginFailed: () => game?.nativeLoginFailed(),
+});
+sdkMgr.videoAdInfo = videoAdInfo(adSettings);
+// The host tests read the app name and the screen from the host adapter (unset until sdkMgr.init).
+setHostFacts({ appName: () => sdkMgr.appName, screenWD: () => sdkMgr.screenWD });
 export const requestMgr = new RequestManager();
 export const recordScreenManager = new RecordScreenManager({ openId });
 export const rankManager = new RankManager({ bestScore: () => dataCacheManager.bestScore, openId });
@@ -92,3 +126,34 @@ progressionPorts.video = {
 progressionPorts.purchases = { hasPay: () => payMgr.hasPay, pay: (id) => payMgr.pay(id) };
 // Short messages go to the game's toast; the flying item toast is installed by the screens that draw it.
 progressionPorts.toasts = { ...progressionPorts.toasts, toast: (text) => Utils.showToast(text, 2) };
+
+/** What the start-up asks of the managers, in one place. */
+export const startupServices: StartupServices = {
+  refreshEnergy: () => energyManager.refreshEnergy(),
+  initVideo: () => videoMgr.init(),
+  initGoGame: () => gogameMgr.init(),
+  initRecorder: () => recordScreenManager.init(),
+  loadImgUpdate: () => shareManager.loadImgUpdate(),
+};
+
+/** How many times a battle has gone back to the main menu; never reset. */
+export let TimesOfBackToMain = 0;
+
+export function raiseTimesOfBackToMain(): void {
+  TimesOfBackToMain++;
+}
+
+/** The application object; none until the entry makes it. */
+export let game: Game | null = null;
+
+export function setGame(made: Game): void {
+  game = made;
+}
+
+/** Diagnostics: the first argument alone, or followed by the list of the others. */
+export function log(first: unknown, ...rest: unknown[]): void {
+  if (rest.length === 0) console.log(first);
+  else console.log(first, rest);
+}
+
+export { ConfigCache };

@@ -1,0 +1,18 @@
+// The screens the start-up can enter first. The screens that do not exist yet are null and filled in by the issue
+// that builds them (tutorial battle, how-to slide, main menu, Wanba gift); until then the classic battle opens.
+import { GameMainBattle } from "../battle/scene/GameMainBattle.ts";
+import type { FirstScreens } from "./Game.ts";
+
+export const firstScreens: FirstScreens = {
+  classic: () => GameMainBattle.create(),
+  // GameMainBattle.tutorial()
+  tutorial: null,
+  // new GameStepTutorial(then)
+  stepTutorial: null,
+  // stage.addChild(new GameMainView())
+  mainMenu: null,
+  // GameMainView.getNeedRes()
+  mainMenuAssets: null,
+  // new WanbaGiftDlg(onClose) for the gift id
+  wanbaGift: null,
+};

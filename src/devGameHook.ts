@@ -1,0 +1,59 @@
+// Dev build only: what the end-to-end tests read of the start-up. Loaded after the stand-in host is in place.
+import { GameMainBattle } from "./battle/scene/GameMainBattle.ts";
+import { dataCacheManager, game, requestMgr, userModel } from "./core/globals.ts";
+import { Engine } from "./engine/Engine.ts";
+import type { StandInContext } from "./services/hosts/standIn/StandInContext.ts";
+
+export interface GameTestHook {
+  /** The loading screen is on the stage. */
+  loading(): boolean;
+  /** Its percentage text. */
+  progress(): string;
+  /** "battle" once a battle runs, else "". */
+  screen(): string;
+  /** Names of the open dialogs, oldest first. */
+  dialogs(): string[];
+  /** Texts of the open dialogs' notices ("login fail"). */
+  notices(): string[];
+  openid(): string;
+  pf(): string;
+  lang(): string;
+  gameTimes(): number;
+  /** The server's record is in: saves go out. */
+  recordLoaded(): boolean;
+  /** What the game called on the stand-in host. */
+  hostCalls(): string[];
+  /** Screen pixels of a design point, for the pointer. */
+  toScreen(x: number, y: number): { x: number; y: number };
+}
+
+interface Named {
+  name?: string;
+  tips?: { text?: string };
+}
+
+function openDialogs(): Named[] {
+  const popups = game?.popUpMgr as unknown as { curPopups?: { dialog: Named }[] } | null;
+  return (popups?.curPopups ?? []).map((p) => p.dialog);
+}
+
+export function installGameHook(): void {
+  const hook: GameTestHook = {
+    loading: () => Boolean(game?.loading),
+    progress: () => (game?.loading as unknown as { progeress_text?: { text?: string } })?.progeress_text?.text ?? "",
+    screen: () => (GameMainBattle.instance?.battle ? "battle" : ""),
+    dialogs: () => openDialogs().map((d) => d.name ?? d.constructor.name),
+    notices: () => openDialogs().map((d) => d.tips?.text ?? ""),
+    openid: () => requestMgr.G_OPEN_ID,
+    pf: () => requestMgr.G_PF,
+    lang: () => userModel.lang,
+    gameTimes: () => dataCacheManager.gameTimes,
+    recordLoaded: () => dataCacheManager.canSave,
+    hostCalls: () => (globalThis as { __standIn?: StandInContext }).__standIn?.calls ?? [],
+    toScreen: (x, y) => {
+      const s = Engine.stage;
+      return s ? { x: s.screenLeft + x * s.scale, y: y * s.scale } : { x, y };
+    },
+  };
+  (globalThis as { __game?: GameTestHook }).__game = hook;
+}
