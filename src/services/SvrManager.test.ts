@@ -22,7 +22,7 @@ function setup(facts: LoginFacts = { fuid: "", name: "me", photo: "p.png" }) {
     frames.step(1);
     return http.fields(http.sent.length - 1);
   };
-  return { svr, http, frames, sentFields };
+  return { svr, http, frames, sentFields, queue };
 }
 
 const common: [string, string][] = [
@@ -114,5 +114,22 @@ describe("SvrManager", () => {
     svr.getInvite();
     expect(sentFields()).toEqual(common);
     expect(itemAt(http.sent, 0).url).toBe("http://s/get_invite.php");
+  });
+});
+
+describe("SvrManager login and the save sequence", () => {
+  it.each([
+    { name: "a successful login", reply: '{"ret":0,"seq":12}', first: "13" },
+    { name: "a login answered with ret as text", reply: '{"ret":"0","seq":"5"}', first: "6" },
+    { name: "a refused login", reply: '{"ret":3,"seq":40}', first: "1" },
+    { name: "a server that sends no sequence", reply: '{"ret":0}', first: "1" },
+  ])("numbers the saves after $name from the stored sequence", ({ reply, first }) => {
+    const { svr, http, frames, queue } = setup();
+    http.script.push({ text: reply });
+    svr.login();
+    frames.step(2);
+    queue.quickSend({ data: "{}", ci: 0 }, queue.SET_DATA_URL);
+    frames.step(2);
+    expect(new URLSearchParams(http.sent[1]?.body).get("seq")).toBe(first);
   });
 });
