@@ -1,6 +1,7 @@
 // The drawing bench's page side: a seeded ten-player battle drawn by our renderers through the camera, timed per
-// frame in three parts, and a floor scene of the same number of cells as static sprites with no per-frame work.
-import { Container, Sprite, type Texture, type WebGLRenderer } from "pixi.js";
+// frame in three parts in an early window and a late one with grown land, and for each a floor scene of the same
+// number of cells drawn as static batches, the renderers' own kind of draw, with no per-frame work.
+import type { Container, Texture, WebGLRenderer } from "pixi.js";
 import type { AIConfigRow } from "../src/battle/engine/aiTables.ts";
 import { seededRandom } from "../src/battle/engine/seededRandom.ts";
 import { BackgroundRender } from "../src/battle/scene/BackgroundRender.ts";
@@ -15,8 +16,14 @@ import { HeadlessBattle } from "./HeadlessBattle.ts";
 
 export interface DrawRunOptions {
   zoom: number;
+  /** Drawn frames before the early window. */
   warmup: number;
+  /** Timed frames of each window. */
   frames: number;
+  /** Frame at which the late window's settling starts; the frames before it run the logic only. */
+  lateFrom: number;
+  /** Drawn, untimed frames before the late window, so cells taken while undrawn have grown in. */
+  settle: number;
   /** Frames of each static floor scene. */
   floorFrames: number;
   seed: number;
@@ -25,18 +32,23 @@ export interface DrawRunOptions {
   keep?: boolean;
 }
 
-export interface DrawRunResult {
-  zoom: number;
+export interface DrawWindow {
+  /** First timed frame of the battle. */
+  from: number;
   /** Per measured frame, ms: the arena's update; our four renderers; logic + renderers + the engine's render. */
   logic: number[];
   renderers: number[];
   whole: number[];
   /** Cells drawn per frame (batched positions plus single growing cells), mean over the measured frames. */
   cellsMean: number;
-  /** Per frame, ms: the static scene's render, as plain sprites and as one batch per picture. */
+  /** Per frame, ms: the static floor scene's render, one batch per picture. */
   floor: number[];
-  floorBatched: number[];
   floorCells: number;
+}
+
+export interface DrawRunResult {
+  zoom: number;
+  windows: DrawWindow[];
 }
 
 const FRAME_MS = 16.7;
@@ -80,18 +92,7 @@ export class DrawBenchPage {
     const manors = layer.addChild(new ManorsRender(camera));
     const lines = layer.addChild(new PlayersLineRender(camera, () => manors));
     const heads = layer.addChild(new PlayersRender(camera, { showFlags: true }));
-    const result: DrawRunResult = {
-      zoom: o.zoom,
-      logic: [],
-      renderers: [],
-      whole: [],
-      cellsMean: 0,
-      floor: [],
-      floorBatched: [],
-      floorCells: 0,
-    };
-    let cells = 0;
-    for (let f = 0; f < o.warmup + o.frames; f++) {
+    const frame = (timed: DrawWindow | null): void => {
       const t0 = performance.now();
       battle.update(FRAME_MS);
       const t1 = performance.now();
@@ -103,28 +104,40 @@ export class DrawBenchPage {
       const t2 = performance.now();
       this.renderFrame();
       const t3 = performance.now();
-      if (f >= o.warmup) {
-        result.logic.push(t1 - t0);
-        result.renderers.push(t2 - t1);
-        result.whole.push(t3 - t0);
-        cells += cellsDrawn(manors);
-      }
+      if (!timed) return;
+      timed.logic.push(t1 - t0);
+      timed.renderers.push(t2 - t1);
+      timed.whole.push(t3 - t0);
+      timed.cellsMean += cellsDrawn(manors) / o.frames;
+    };
+    const early = emptyWindow(o.warmup);
+    let f = 0;
+    for (; f < o.warmup + o.frames; f++) {
+      frame(f >= o.warmup ? early : null);
       if (f % 60 === 59) await breathe();
     }
-    result.cellsMean = cells / o.frames;
+    for (; f < o.lateFrom; f++) battle.update(FRAME_MS);
+    const late = emptyWindow(o.lateFrom + o.settle);
+    for (let k = 0; k < o.settle + o.frames; k++, f++) {
+      frame(k >= o.settle ? late : null);
+      if (k % 60 === 59) await breathe();
+    }
+    const result: DrawRunResult = { zoom: o.zoom, windows: [early, late] };
     if (o.keep) return result;
     layer.destroy(true);
-    result.floorCells = Math.round(result.cellsMean);
-    result.floor = await this.runFloor(o.zoom, result.floorCells, o.floorFrames, false);
-    result.floorBatched = await this.runFloor(o.zoom, result.floorCells, o.floorFrames, true);
+    battle.dispose();
+    for (const w of result.windows) {
+      w.floorCells = Math.round(w.cellsMean);
+      w.floor = await this.runFloor(o.zoom, w.floorCells, o.floorFrames);
+    }
     return result;
   }
 
   /**
-   * The same view as a static scene, built once and only rendered: the map tiles under `count` cells, as plain
-   * sprites, or (`batched`) as one batch per picture like the renderers draw them.
+   * The same view as a static scene, built once and only rendered: the map tiles under `count` cells, as one
+   * batch per picture like the renderers draw them.
    */
-  async runFloor(zoom: number, count: number, frames: number, batched: boolean): Promise<number[]> {
+  async runFloor(zoom: number, count: number, frames: number): Promise<number[]> {
     const w = Engine.stage!.width / zoom;
     const h = Engine.stage!.height / zoom;
     const placed = new Map<Texture, number[]>();
@@ -145,7 +158,7 @@ export class DrawBenchPage {
       const x = (i % cols) * 55 + (row % 2) * 27.5;
       put(cellTex[i % 10]!, x - 30.5, row * 40.59 - 30.5);
     }
-    const scene = batched ? batchScene(placed) : spriteScene(placed);
+    const scene = batchScene(placed);
     scene.scale.set(zoom);
     const hidden = Engine.stage!.display;
     hidden.visible = false;
@@ -163,22 +176,14 @@ export class DrawBenchPage {
   }
 }
 
-function spriteScene(placed: Map<Texture, number[]>): Container {
-  const scene = new Container();
-  for (const [t, xy] of placed)
-    for (let i = 0; i < xy.length; i += 2) scene.addChild(at(new Sprite(t), xy[i]!, xy[i + 1]!));
-  return scene;
-}
-
 function batchScene(placed: Map<Texture, number[]>): Container {
   const node = new Node();
   for (const [t, xy] of placed) node.graphics.drawTextures(t, xy);
   return node.display;
 }
 
-function at(s: Sprite, x: number, y: number): Sprite {
-  s.position.set(x, y);
-  return s;
+function emptyWindow(from: number): DrawWindow {
+  return { from, logic: [], renderers: [], whole: [], cellsMean: 0, floor: [], floorCells: 0 };
 }
 
 function breathe(): Promise<void> {

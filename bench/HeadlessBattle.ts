@@ -87,6 +87,11 @@ export class HeadlessBattle {
     this.reviveBots();
   }
 
+  /** The battle is over: the arena's cells go to the next battle of the same side. */
+  dispose(): void {
+    this.playingArea.dispose();
+  }
+
   /** What the battle does for a destroyed bot: one spawn draw, and on success seven cells of new land. */
   reviveBots(): void {
     for (const p of this.players) {

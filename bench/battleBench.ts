@@ -1,19 +1,34 @@
-// A seeded three-minute battle on side 60 with ten players, timed per logic frame and per close.
+// The battle logic over many seeded headless battles: frames and closes against the breadth-first baseline,
+// the cost as the arena and the player count grow, and the heap across restarted battles.
 import { readFileSync } from "node:fs";
 import type { AIConfigRow } from "../src/battle/engine/aiTables.ts";
-import type { Player } from "../src/battle/engine/Player.ts";
-import type { PlayingAreaEvent } from "../src/battle/engine/PlayingAreaEvent.ts";
-import { seededRandom } from "../src/battle/engine/seededRandom.ts";
 import type { Bench } from "./Bench.ts";
 import { BaselineFill } from "./baselineFill.ts";
 import { GcLog } from "./GcLog.ts";
-import { HeadlessBattle, REGULAR_BOT_ROW } from "./HeadlessBattle.ts";
-import { settleHeap } from "./settleHeap.ts";
-import { budgetLine, FRAME_BUDGET_MS, ratioLine, summarize } from "./stats.ts";
+import { REGULAR_BOT_ROW } from "./HeadlessBattle.ts";
+import { allocationPerFrame, heapAfterBattles, slope } from "./heapProbe.ts";
+import { budgetLine, summarize } from "./stats.ts";
+import { TimedBattle } from "./TimedBattle.ts";
 
-const FRAMES = 3 * 60 * 60;
-const FRAME_MS = 16.7;
+const BATTLE_FRAMES = 3 * 60 * 60;
+const BATTLES = 20;
 const SEED = 20240611;
+const SCALES: [side: number, players: number][] = [
+  [40, 6],
+  [60, 10],
+  [120, 30],
+];
+const SCALE_SEEDS = 3;
+const RESTARTS = 10;
+const RESTART_FRAMES = 60 * 60;
+
+const TARGET = {
+  worstClose: 3,
+  p99Faster: 2,
+  scaleTo60: 2,
+  perPlayerTo120: 1.5,
+  heapPerBattleMB: 0.05,
+};
 
 function botRow(): AIConfigRow {
   try {
@@ -24,98 +39,140 @@ function botRow(): AIConfigRow {
   }
 }
 
-export interface BattleTimings {
-  frames: Float64Array;
-  baselineFrames: Float64Array;
-  closes: number[];
-  /** performance.now() at the start of each close, to match collector pauses against it. */
-  closeStarts: number[];
-  baselineCloses: number[];
-  /** performance.now() when the first timed frame began. */
-  timedFrom: number;
-  battle: HeadlessBattle;
+function target(line: string, goal: string): string {
+  return `${line}   [target ${goal}]`;
 }
 
-/** Runs the battle; each frame's logic time, and what it would have been with the baseline's closes. */
-export function runTimedBattle(frames = FRAMES, seed = SEED): BattleTimings {
-  const battle = new HeadlessBattle({ random: seededRandom(seed), botRow: botRow() });
-  const arena = battle.playingArea;
-  const baseline = new BaselineFill(arena);
+/** JIT warm-up of both fills: a short battle, then the baseline alone on its land, so no figure holds a cold call. */
+function warmUp(row: AIConfigRow): void {
+  const t = new TimedBattle({ side: 60, players: 10, frames: 1200, seed: SEED - 1, botRow: row, baseline: true });
+  const baseline = new BaselineFill(t.battle.playingArea);
+  for (let k = 0; k < 300; k++) baseline.enclosedCount(1 + (k % 10));
+  t.run();
+}
+
+/** Collector entries arrive on a later turn, so the pauses are read only after the log has stopped. */
+async function longRun(row: AIConfigRow): Promise<string[]> {
+  const gc = new GcLog();
+  gc.start();
+  const frames: Float64Array[] = [];
   const closes: number[] = [];
-  const closeStarts: number[] = [];
-  const baselineCloses: number[] = [];
-  let closeInFrame = 0;
-  let baselineInFrame = 0;
-  const close = arena.executeEnterMyManor.bind(arena);
-  arena.executeEnterMyManor = (player: Player): PlayingAreaEvent => {
-    if (player.arrayRouteInstance.length === 0) return close(player);
-    const b0 = performance.now();
-    baseline.enclosedCount(player.idInfo.teamId);
-    const b1 = performance.now();
-    const answer = close(player);
-    const t = performance.now() - b1;
-    closes.push(t);
-    closeStarts.push(b1);
-    baselineCloses.push(b1 - b0);
-    closeInFrame += t;
-    baselineInFrame += b1 - b0;
-    return answer;
-  };
-  const times = new Float64Array(frames);
-  const baselineTimes = new Float64Array(frames);
-  // The arena's 14161 cells are built just before; the battle's start delay gives them time to settle.
-  settleHeap();
-  const timedFrom = performance.now();
-  for (let f = 0; f < frames; f++) {
-    closeInFrame = 0;
-    baselineInFrame = 0;
-    const t0 = performance.now();
-    battle.update(FRAME_MS);
-    // The baseline runs inside the frame too; its time is taken out of ours and put into its own figure.
-    const logic = performance.now() - t0 - baselineInFrame;
-    times[f] = logic;
-    baselineTimes[f] = logic - closeInFrame + baselineInFrame;
+  const baseCloses: number[] = [];
+  let worstClose = 0;
+  let worstStart = 0;
+  let closesCount = 0;
+  const from = performance.now();
+  for (let i = 0; i < BATTLES; i++) {
+    const t = new TimedBattle({
+      side: 60,
+      players: 10,
+      frames: BATTLE_FRAMES,
+      seed: SEED + i,
+      botRow: row,
+      baseline: true,
+    });
+    t.run();
+    frames.push(t.frames);
+    closes.push(...t.closes);
+    baseCloses.push(...t.baselineCloses);
+    closesCount += t.closes.length;
+    t.closes.forEach((c, k) => {
+      if (c <= worstClose) return;
+      worstClose = c;
+      worstStart = t.closeStarts[k] ?? 0;
+    });
   }
-  return { frames: times, baselineFrames: baselineTimes, closes, closeStarts, baselineCloses, timedFrom, battle };
+  const all = new Float64Array(frames.reduce((n, f) => n + f.length, 0));
+  let at = 0;
+  for (const f of frames) {
+    all.set(f, at);
+    at += f.length;
+  }
+  await gc.stop();
+  const worstGc = gc.pauseWithin(worstStart, worstStart + worstClose);
+  const pauses = gc.pauses.filter((p) => p.start >= from);
+  const longest = pauses.reduce((m, p) => Math.max(m, p.duration), 0);
+  const frame = summarize(all);
+  const close = summarize(closes);
+  const base = summarize(baseCloses);
+  return [
+    `${BATTLES} battles of ${BATTLE_FRAMES} frames (side 60, ten players, seeds ${SEED}..${SEED + BATTLES - 1}), ${closesCount} closes; collector pauses ${pauses.length}, longest ${longest.toFixed(3)} ms`,
+    budgetLine("logic per frame, mean", frame.mean),
+    budgetLine("logic per frame, p99", frame.p99),
+    budgetLine("logic per frame, worst", frame.worst),
+    budgetLine("close, mean", close.mean),
+    budgetLine("close, p99", close.p99),
+    target(budgetLine("close, worst", close.worst), `<= ${TARGET.worstClose} ms`),
+    budgetLine("  collector pause inside it", worstGc),
+    budgetLine("baseline close (warmed), mean", base.mean),
+    budgetLine("baseline close, p99", base.p99),
+    budgetLine("baseline close, worst", base.worst),
+    target(
+      `close p99 against the baseline's p99: ${(base.p99 / close.p99).toFixed(2)} x faster`,
+      `>= ${TARGET.p99Faster} x`,
+    ),
+  ];
+}
+
+/** The sizes take turns seed by seed, so a busy machine slows them alike and their ratios stay fair. */
+function scaleRun(row: AIConfigRow): string[] {
+  const sums = SCALES.map(() => ({ ms: 0, frames: 0 }));
+  for (let s = 0; s < SCALE_SEEDS; s++) {
+    SCALES.forEach(([side, players], k) => {
+      const t = new TimedBattle({
+        side,
+        players,
+        frames: BATTLE_FRAMES,
+        seed: SEED + 100 + s,
+        botRow: row,
+        baseline: false,
+      });
+      t.run();
+      const sum = sums[k]!;
+      for (const v of t.frames) sum.ms += v;
+      sum.frames += t.frames.length;
+    });
+  }
+  const perFrame = sums.map((x) => x.ms / x.frames);
+  const lines = SCALES.map(([side, players], k) => {
+    const mean = perFrame[k]!;
+    return `${budgetLine(`side ${side} / ${players} players, per frame`, mean)}; per player ${(mean / players).toFixed(4)} ms`;
+  });
+  const [a = 0, b = 0, c = 0] = perFrame;
+  const [pa = 1, , pc = 1] = SCALES.map(([, p]) => p);
+  lines.push(
+    target(`logic per frame, side 60 / 10 over side 40 / 6: ${(b / a).toFixed(2)} x`, `<= ${TARGET.scaleTo60} x`),
+    target(
+      `logic per player per frame, side 120 / 30 over side 40 / 6: ${(c / pc / (a / pa)).toFixed(2)} x`,
+      `<= ${TARGET.perPlayerTo120} x`,
+    ),
+  );
+  return lines;
+}
+
+function heapRun(row: AIConfigRow): string[] {
+  const alloc = allocationPerFrame(60, 10, BATTLE_FRAMES, SEED + 200, row);
+  const heaps = heapAfterBattles(RESTARTS, RESTART_FRAMES, SEED + 300, row);
+  const mb = heaps.map((h) => h / 1048576);
+  const first = mb[0] ?? 0;
+  const last = mb[mb.length - 1] ?? 0;
+  return [
+    `allocated per logic frame, closes, kills and respawns included: ${alloc.toFixed(0)} bytes`,
+    `heap after a forced collection, ${RESTARTS} restarted battles of ${RESTART_FRAMES} frames: ${mb.map((v) => v.toFixed(2)).join(" ")} MB`,
+    target(
+      `heap growth per battle: ${((last - first) / (RESTARTS - 1)).toFixed(4)} MB (first to last), ${slope(mb).toFixed(4)} MB (fitted)`,
+      `<= ${TARGET.heapPerBattleMB} MB`,
+    ),
+  ];
 }
 
 export const battleBench: Bench = {
   name: "battle",
-  description: `headless battle, side 60, ten players, ${FRAMES} frames of 16.7 ms, seed ${SEED}`,
+  description: "headless battles: 20 seeded battles of three minutes, three arena sizes, ten restarts",
   async run(): Promise<string[]> {
-    runTimedBattle(600, SEED + 1); // warm-up: let the JIT settle before the measured run
-    const gc = new GcLog();
-    gc.start();
-    const r = runTimedBattle();
-    await gc.stop();
-    const worstAt = r.closes.indexOf(Math.max(...r.closes));
-    const worstGc =
-      worstAt < 0 ? 0 : gc.pauseWithin(r.closeStarts[worstAt]!, r.closeStarts[worstAt]! + r.closes[worstAt]!);
-    const pauses = gc.pauses.filter((p) => p.start >= r.timedFrom);
-    const longestGc = pauses.reduce((m, p) => Math.max(m, p.duration), 0);
-    const frame = summarize(r.frames);
-    const base = summarize(r.baselineFrames);
-    const close = summarize(r.closes);
-    const baseClose = summarize(r.baselineCloses);
-    const b = r.battle;
-    const kills = b.players.reduce((n, p) => n + p.killNum, 0);
-    return [
-      `frames ${frame.count}, closes ${close.count}, kills ${kills}, bot respawns ${b.botRespawns}, human respawns ${b.humanRespawns}, battle clock ${b.playingArea.gameDuration} ms`,
-      budgetLine("logic per frame, mean", frame.mean),
-      budgetLine("logic per frame, p99", frame.p99),
-      budgetLine("logic per frame, worst", frame.worst),
-      budgetLine("close, mean", close.mean),
-      budgetLine("close, worst", close.worst),
-      budgetLine("  of which collector pause", worstGc),
-      budgetLine("baseline per frame, mean", base.mean),
-      budgetLine("baseline per frame, p99", base.p99),
-      budgetLine("baseline per frame, worst", base.worst),
-      budgetLine("baseline close, mean", baseClose.mean),
-      budgetLine("baseline close, worst", baseClose.worst),
-      `collector pauses during the timed frames: ${pauses.length}, longest ${longestGc.toFixed(3)} ms`,
-      ratioLine("per frame, mean", frame.mean, base.mean),
-      ratioLine("close, worst", close.worst, baseClose.worst),
-      `targets on this machine: mean per frame <= 0.3 ms (${(0.3 / FRAME_BUDGET_MS).toFixed(4)} of the frame), worst close <= 3 ms (${(3 / FRAME_BUDGET_MS).toFixed(4)})`,
-    ];
+    const row = botRow();
+    warmUp(row);
+    const long = await longRun(row);
+    return [...long, "", ...scaleRun(row), "", ...heapRun(row)];
   },
 };

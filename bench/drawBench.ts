@@ -1,4 +1,5 @@
-// The drawing cost of a running ten-player battle in headless Chromium at zoom 1 and 0.7, against a static floor.
+// The drawing cost of a running ten-player battle in headless Chromium at zoom 1 and 0.7, early and with grown
+// land, against a static floor of as many cells drawn in the renderers' own kind of batch.
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -7,7 +8,7 @@ import { chromium } from "playwright-core";
 import type { AIConfigRow } from "../src/battle/engine/aiTables.ts";
 import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
 import type { Bench } from "./Bench.ts";
-import type { DrawBenchPage, DrawRunOptions, DrawRunResult } from "./DrawBenchPage.ts";
+import type { DrawBenchPage, DrawRunOptions, DrawRunResult, DrawWindow } from "./DrawBenchPage.ts";
 import { budgetLine, summarize } from "./stats.ts";
 
 const DIST = resolve("dist");
@@ -16,12 +17,15 @@ const ZOOMS = [1, 0.7];
 // The battle's first ten seconds grow the pools; the timed 20 seconds that follow have land, routes and kills.
 const WARMUP = 600;
 const FRAMES = 1200;
+// The late window starts two minutes in, when the land has grown; the logic alone runs up to it.
+const LATE_FROM = 7200;
+const SETTLE = 120;
 const FLOOR_FRAMES = 600;
 const SEED = 20240611;
 /** Our renderers' own work per frame, on average. */
 const RENDERERS_TARGET_MS = 2;
-/** The whole frame against the floor. */
-const FLOOR_TARGET = 1.25;
+/** The whole frame against the batched floor. */
+const FLOOR_TARGET = 1.1;
 
 const TYPES: Record<string, string> = {
   ".html": "text/html",
@@ -73,6 +77,8 @@ async function measure(): Promise<DrawRunResult[]> {
         zoom,
         warmup: WARMUP,
         frames: FRAMES,
+        lateFrom: LATE_FROM,
+        settle: SETTLE,
         floorFrames: FLOOR_FRAMES,
         seed: SEED,
         botRow: botRow(),
@@ -91,39 +97,39 @@ async function measure(): Promise<DrawRunResult[]> {
   }
 }
 
-function zoomLines(r: DrawRunResult): string[] {
-  const logic = summarize(r.logic);
-  const own = summarize(r.renderers);
-  const whole = summarize(r.whole);
-  const floor = summarize(r.floor);
-  const batched = summarize(r.floorBatched);
+function windowLines(zoom: number, w: DrawWindow): string[] {
+  const logic = summarize(w.logic);
+  const own = summarize(w.renderers);
+  const whole = summarize(w.whole);
+  const floor = summarize(w.floor);
   return [
-    `zoom ${r.zoom}: ${r.logic.length} frames, ${r.cellsMean.toFixed(0)} cells drawn per frame on average`,
+    `zoom ${zoom}, frames ${w.from} to ${w.from + w.logic.length - 1}: ${w.cellsMean.toFixed(0)} cells drawn per frame on average`,
     budgetLine("  logic per frame, mean", logic.mean),
     budgetLine("  logic per frame, p99", logic.p99),
-    budgetLine("  our renderers per frame, mean", own.mean),
+    `${budgetLine("  our renderers per frame, mean", own.mean)}   [target <= ${RENDERERS_TARGET_MS} ms]`,
     budgetLine("  our renderers per frame, p99", own.p99),
     budgetLine("  whole frame, mean", whole.mean),
     budgetLine("  whole frame, p99", whole.p99),
-    budgetLine(`  floor (${r.floorCells} static cells), mean`, floor.mean),
+    budgetLine(`  floor (${w.floorCells} cells as batches), mean`, floor.mean),
     budgetLine("  floor, p99", floor.p99),
-    budgetLine("  floor as batches, mean", batched.mean),
-    budgetLine("  floor as batches, p99", batched.p99),
-    `  whole frame / floor, mean ${(whole.mean / floor.mean).toFixed(2)} (target <= ${FLOOR_TARGET}); / floor as batches ${(whole.mean / batched.mean).toFixed(2)}`,
-    `  our renderers ${own.mean.toFixed(3)} ms per frame on average (target <= ${RENDERERS_TARGET_MS} ms)`,
+    `  whole frame / floor, mean ${(whole.mean / floor.mean).toFixed(2)}   [target <= ${FLOOR_TARGET}]`,
   ];
+}
+
+function zoomLines(r: DrawRunResult): string[] {
+  return r.windows.flatMap((w) => windowLines(r.zoom, w));
 }
 
 export const drawBench: Bench = {
   name: "draw",
-  description: `drawing a seeded ten-player battle on side 60 in headless Chromium, ${FRAMES} frames per zoom after ${WARMUP}`,
+  description: `drawing a seeded ten-player battle on side 60 in headless Chromium, ${FRAMES} frames per zoom after frame ${WARMUP} and after ${LATE_FROM + SETTLE}`,
   async run(): Promise<string[]> {
     if (!existsSync(join(DIST, PAGE))) return [`skipped: ${PAGE} is not built (run npm run build first)`];
     const results = await measure();
     return [
       ...results.flatMap(zoomLines),
-      "floor: the same number of cells over the map tiles, built once and only rendered each frame: as plain sprites,",
-      "  and as one batch per picture (the renderers' own kind of draw, whose shader is lighter in software)",
+      "floor: the same number of cells over the map tiles, built once and only rendered each frame, one batch per",
+      "  picture (the renderers' own kind of draw); the late window's logic before it runs undrawn",
       "headless Chromium rasterises in software here, so the floor is slow; every frame ends with a one-pixel read",
     ];
   },

@@ -1,5 +1,5 @@
 // A node's drawing list: vector shapes, pictures, and one picture at many points in a single batched draw.
-import type { ColorSource, Texture } from "pixi.js";
+import type { ColorSource, StrokeStyle, Texture } from "pixi.js";
 import { Container, Particle, ParticleContainer, Graphics as PixiGraphics, Rectangle, Sprite } from "pixi.js";
 
 type Layer = PixiGraphics | Sprite | ParticleContainer;
@@ -18,6 +18,13 @@ export class Graphics {
   // Layers are kept across clear() and reused in order, so a list redrawn every frame allocates nothing new.
   private readonly layers: Layer[] = [];
   private used = 0;
+  /** Reused for every line: the drawing copies the style, so one object serves all frames. */
+  private readonly lineStyle: StrokeStyle & { color: ColorSource; width: number } = {
+    color: 0,
+    width: 1,
+    cap: "round",
+    join: "round",
+  };
   private readonly batches = new Map<ParticleContainer, Batch>();
   private minX = Number.POSITIVE_INFINITY;
   private minY = Number.POSITIVE_INFINITY;
@@ -25,7 +32,11 @@ export class Graphics {
   private maxY = Number.NEGATIVE_INFINITY;
 
   clear(): void {
-    for (const layer of this.layers.slice(0, this.used)) this.reset(layer);
+    // Indexed, not sliced: a list cleared and redrawn every frame makes no array.
+    for (let i = 0; i < this.used; i++) {
+      const layer = this.layers[i];
+      if (layer) this.reset(layer);
+    }
     this.used = 0;
     this.minX = this.minY = Number.POSITIVE_INFINITY;
     this.maxX = this.maxY = Number.NEGATIVE_INFINITY;
@@ -109,7 +120,10 @@ export class Graphics {
       g.lineTo(px, py);
     }
     // Round joins keep sharp turns of a route from showing notches.
-    g.stroke({ color: lineColor, width: lineWidth, cap: "round", join: "round" });
+    const style = this.lineStyle;
+    style.color = lineColor;
+    style.width = lineWidth;
+    g.stroke(style);
     for (let i = 0; i < n; i++) {
       const px = x + points[2 * i]!;
       const py = y + points[2 * i + 1]!;

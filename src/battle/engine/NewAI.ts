@@ -85,9 +85,7 @@ export class NewAI implements PlayerBrain {
       this.curBehavior = BT.RETURNING;
       return;
     }
-    const turned = calcRotatedVector(this.targetDir.x, this.targetDir.y, turn * this.clockDir);
-    this.targetDir.x = turned.x;
-    this.targetDir.y = turned.y;
+    calcRotatedVector(this.targetDir.x, this.targetDir.y, turn * this.clockDir, this.targetDir);
   }
 
   returning(): void {

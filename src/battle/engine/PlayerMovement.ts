@@ -28,10 +28,10 @@ export class PlayerMovement {
   nextMoveDireciton: PointData | null = null;
   vcPoint: PointData | null = null;
   private readonly bus: BattleBus | null;
-  private readonly probe = new Index();
 
+  /** The start index is copied: it is often a cell's own, and this one changes in place as the player moves. */
   constructor(index: Index, bus: BattleBus | null = null) {
-    this.index = index;
+    this.index = new Index(index.indexX, index.indexY);
     this.worldCoordinate = index.indexToCoordinate();
     this.bus = bus;
   }
@@ -50,10 +50,8 @@ export class PlayerMovement {
     const w = this.worldCoordinate;
     w.coordinateX += this.curMoveDireciton.x * this.speed;
     w.coordinateY += this.curMoveDireciton.y * this.speed;
-    const at = w.coordinateToIndex(this.probe);
-    // A new Index only when the cell changes: holders of the old one keep a stable value, and steps allocate nothing.
-    if (at.indexX !== this.index.indexX || at.indexY !== this.index.indexY)
-      this.index = new Index(at.indexX, at.indexY);
+    // In place: a step allocates nothing, and nobody keeps a player's index across steps.
+    w.coordinateToIndex(this.index);
     this.bus?.event(GEvent.PLAYER_MOVING);
   }
 

@@ -449,8 +449,13 @@ export class PlayingAreaEngine {
    */
   private search(x0: number, y0: number, b: PlayerBorder, team: number): number {
     const g = this.girdNum;
-    const { manorSign, wall, marks } = this.table;
+    const { manorSign, wall } = this.table;
+    const stamp = this.table.marks.stamp;
+    const gen = this.table.marks.generation;
     const { stack, scratch } = this.work;
+    // Locals: the module's bindings are read once per search, not six times per cell.
+    const dx = DIR_DX;
+    const dy = DIR_DY;
     const minX = b.minIndexX;
     const maxX = b.maxIndexX;
     const minY = b.minIndexY;
@@ -465,19 +470,19 @@ export class PlayingAreaEngine {
       const x = stack[--sp]!;
       if (x < 0 || y < 0 || x >= g || y >= g) continue;
       const id = y * g + x;
-      if (marks.isMarked(id)) continue;
+      if (stamp[id] === gen) continue;
       if (Math.floor(manorSign[id]! / 1000) === team) continue;
       if (x < minX || x > maxX || y < minY || y > maxY) {
         open = true;
         continue;
       }
       if (wall[id] === 1) continue;
-      marks.mark(id);
+      stamp[id] = gen;
       scratch[count++] = id;
       // Reversed, so the first direction of the table is tested next.
       for (let d = 5; d >= 0; d--) {
-        stack[sp++] = x + DIR_DX[d]!;
-        stack[sp++] = y + DIR_DY[d]!;
+        stack[sp++] = x + dx[d]!;
+        stack[sp++] = y + dy[d]!;
       }
     }
     this.lastSearchOpen = open;

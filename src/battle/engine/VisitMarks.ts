@@ -1,7 +1,8 @@
 // Per-cell visited marks of the region fill; clearing them all is one generation step, not a sweep.
 export class VisitMarks {
-  private stamp: Uint32Array;
-  private generation = 1;
+  /** Read directly by the region search: a cell is marked when its stamp equals the generation. */
+  readonly stamp: Uint32Array;
+  generation = 1;
 
   constructor(size: number) {
     this.stamp = new Uint32Array(Math.max(1, size));

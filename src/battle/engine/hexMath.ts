@@ -44,10 +44,12 @@ function cleanZero(v: number): number {
   return Number.isNaN(v) || v === 0 ? 0 : v;
 }
 
-/** (x, y) turned by angle degrees; with y down the screen a positive angle turns clockwise. */
-export function calcRotatedVector(x: number, y: number, angle: number): PointData {
+/** (x, y) turned by angle degrees; with y down the screen a positive angle turns clockwise. Out may be the input's holder. */
+export function calcRotatedVector(x: number, y: number, angle: number, out: PointData = { x: 0, y: 0 }): PointData {
   const t = (angle * Math.PI) / 180;
   const c = Math.cos(t);
   const s = Math.sin(t);
-  return { x: cleanZero(x * c - y * s), y: cleanZero(x * s + y * c) };
+  out.x = cleanZero(x * c - y * s);
+  out.y = cleanZero(x * s + y * c);
+  return out;
 }
