@@ -11,7 +11,8 @@ import type { Bench } from "./Bench.ts";
 import type { DrawBenchPage, DrawRunOptions, DrawRunResult, DrawWindow } from "./DrawBenchPage.ts";
 import { budgetLine, summarize } from "./stats.ts";
 
-const DIST = resolve("dist");
+// The dev build holds the bench page.
+const DIST = resolve("dist-dev");
 const PAGE = "dev/drawbench.html";
 const ZOOMS = [1, 0.7];
 // The battle's first ten seconds grow the pools; the timed 20 seconds that follow have land, routes and kills.
@@ -124,7 +125,7 @@ export const drawBench: Bench = {
   name: "draw",
   description: `drawing a seeded ten-player battle on side 60 in headless Chromium, ${FRAMES} frames per zoom after frame ${WARMUP} and after ${LATE_FROM + SETTLE}`,
   async run(): Promise<string[]> {
-    if (!existsSync(join(DIST, PAGE))) return [`skipped: ${PAGE} is not built (run npm run build first)`];
+    if (!existsSync(join(DIST, PAGE))) return [`skipped: ${PAGE} is not built (run npm run build:dev first)`];
     const results = await measure();
     return [
       ...results.flatMap(zoomLines),

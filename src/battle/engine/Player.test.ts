@@ -58,6 +58,28 @@ describe("a player's turn", () => {
     expect(t.events).toHaveLength(5);
   });
 
+  it("tracks its cell as it runs without touching the index of the cell it started from", () => {
+    const t = testArena();
+    const start = t.arena.getGroundPiece(new Index(30, 30))!;
+    const m = new PlayerMovement(start.index);
+    m.curMoveDireciton = { x: 1, y: 0 };
+    const seen: number[][] = [];
+    for (let i = 0; i < 30; i++) {
+      m.move();
+      const at = [m.index.indexX, m.index.indexY];
+      if (seen.at(-1)?.join() !== at.join()) seen.push(at);
+    }
+    // 30 frames of 6.5 px rightwards from the centre cross 195 px: the cells 55 px wide to the right.
+    expect(seen).toEqual([
+      [30, 30],
+      [31, 30],
+      [32, 30],
+      [33, 30],
+      [34, 30],
+    ]);
+    expect([start.index.indexX, start.index.indexY]).toEqual([30, 30]);
+  });
+
   it("keeps a bot's heading when its brain gives nothing", () => {
     const t = testArena();
     const p = t.add(1, 40, 40, { bot: true });

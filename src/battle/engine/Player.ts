@@ -288,9 +288,30 @@ export class Player {
     this.arrayRouteCoordinate.clear();
   }
 
+  /** The rectangle becomes the land's bounding box; with no land it stays cleared, waiting for a route cell. */
   refreshBorder(): void {
-    this.border.clearBorder();
-    for (const cell of this.arrayManorInstance) this.border.expandBorder(cell.index);
+    const b = this.border;
+    const land = this.arrayManorInstance;
+    b.clearBorder();
+    if (land.length === 0) return;
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < land.length; i++) {
+      const at = land[i]!.index;
+      const x = at.indexX;
+      const y = at.indexY;
+      if (x < minX) minX = x;
+      if (x > maxX) maxX = x;
+      if (y < minY) minY = y;
+      if (y > maxY) maxY = y;
+    }
+    b.minIndexX = minX;
+    b.minIndexY = minY;
+    b.maxIndexX = maxX;
+    b.maxIndexY = maxY;
+    b.isClear = false;
   }
 
   /**

@@ -403,13 +403,15 @@ export class PlayingAreaEngine {
     const b = player.border;
     const closed: FillRegion[] = [];
     const marks = this.table.marks;
+    const { manorSign, wall } = this.table;
     const g = this.girdNum;
     // Candidates are listed column by column and taken from the end, so walk the rectangle backwards.
     for (let x = b.maxIndexX; x >= b.minIndexX; x--) {
       for (let y = b.maxIndexY; y >= b.minIndexY; y--) {
         if (x < 0 || y < 0 || x >= g || y >= g) continue;
         const id = y * g + x;
-        if (!this.isCandidate(id, team) || marks.isMarked(id)) continue;
+        // A candidate is neither the team's land nor wall or obstacle; a marked one was searched already.
+        if (Math.floor(manorSign[id]! / 1000) === team || wall[id] === 1 || marks.isMarked(id)) continue;
         // Open regions are only marked, never kept, so they are searched into the shared scratch list.
         const count = this.search(x, y, b, team);
         if (!this.lastSearchOpen) closed.push({ pieces: this.scratchCells(count), nearTheBoundery: false });
@@ -433,12 +435,6 @@ export class PlayingAreaEngine {
     player.isFirstClose = false;
     this.context.newTrace("first_fill_manor");
     this.context.bus.event(GEvent.FIRST_FILL_MANOR);
-  }
-
-  /** Neither the team's land nor wall or obstacle. */
-  private isCandidate(id: number, team: number): boolean {
-    const t = this.table;
-    return Math.floor((t.manorSign[id] ?? 0) / 1000) !== team && t.wall[id] !== 1;
   }
 
   /**
