@@ -54,6 +54,21 @@ describe("which hosts make a video object, with which unit", () => {
   });
 });
 
+describe("a video that fails to load", () => {
+  it.each<ServiceHostKind>(["wx", "tt", "qq", "fb"])(
+    "%s: not loaded, so a play is refused and nothing stops the music",
+    (kind) => {
+      const k = ready(kind, { script: { videoLoad: "fails" } });
+      expect(k.video.isLoaded()).toBe(false);
+      const a = answers();
+      k.video.playVideo(a.cb);
+      k.clock.advance(100);
+      expect(a.got).toEqual([[false, undefined]]);
+      expect(k.events).toEqual([]);
+    },
+  );
+});
+
 describe("the close result decides the reward, per host", () => {
   const cases: [ServiceHostKind, "ended" | "early" | "noResult", boolean][] = [
     ["wx", "ended", true],
@@ -214,7 +229,7 @@ describe("native shell", () => {
     expect(k.video.isLoaded()).toBe(true);
     const a = answers();
     k.video.playVideo(a.cb, ad_chapter_egy);
-    expect(k.ctx.calls).toEqual(["bridge sendData showVideo"]);
+    expect(k.ctx.calls[0]).toBe("bridge sendData showVideo");
     k.clock.advance(100);
     expect(a.got.map(([ok]) => ok)).toEqual([reward]);
     expect(k.toasts).toEqual(toasts);

@@ -117,5 +117,28 @@ export function scriptFromQuery(query: URLSearchParams): Partial<StandInScript> 
   if (nativeLogin) s.nativeLogin = nativeLogin;
   const nativeLang = query.get("nativeLang");
   if (nativeLang) s.nativeEnv = { lang: nativeLang };
+  serviceKnobs(query, s);
   return s;
+}
+
+const SERVICE_KNOBS: { [K in ServiceKnob]: readonly StandInScript[K][] } = {
+  videoLoad: ["loads", "fails"],
+  videoShow: ["shows", "refused"],
+  videoClose: ["ended", "early", "noResult"],
+  nativeVideo: ["0", "1", "2"],
+  banner: ["loads", "errors"],
+  share: ["succeeds", "fails"],
+  payReady: ["atOnce", "late", "never"],
+  payOutcome: ["succeeds", "fails", "cancelled"],
+};
+
+type ServiceKnob =
+  "videoLoad" | "videoShow" | "videoClose" | "nativeVideo" | "banner" | "share" | "payReady" | "payOutcome";
+
+/** The ad, share and purchase knobs: &videoClose=early &banner=errors &payReady=late and the like. */
+function serviceKnobs(query: URLSearchParams, s: Partial<StandInScript>): void {
+  for (const [name, values] of Object.entries(SERVICE_KNOBS) as [ServiceKnob, readonly string[]][]) {
+    const value = query.get(name);
+    if (value !== null && values.includes(value)) (s as Record<string, unknown>)[name] = value;
+  }
 }
