@@ -1,6 +1,8 @@
 import type { HowlOptions } from "howler";
 import { afterEach, describe, expect, it } from "vitest";
+import { Sounds } from "../core/Sounds.ts";
 import { itemAt } from "../core/utils/itemAt.ts";
+import type { AudioGate } from "./AudioUnlock.ts";
 import { resourceBase } from "./resourceFormats.ts";
 import { type SoundClip, SoundManager } from "./SoundManager.ts";
 
@@ -70,15 +72,33 @@ class FakeClip implements SoundClip {
   }
 }
 
-function setup() {
+/** A page that may play at once, or one that waits for the player's gesture. */
+class FakeGate implements AudioGate {
+  private readonly waiting: (() => void)[] = [];
+  constructor(public open = true) {}
+  onOpen(fn: () => void): void {
+    this.waiting.push(fn);
+  }
+  get waits(): number {
+    return this.waiting.length;
+  }
+  /** The player taps: the page may play from now on. */
+  gesture(): void {
+    this.open = true;
+    for (const fn of this.waiting.splice(0)) fn();
+  }
+}
+
+function setup({ locked = false } = {}) {
   const clips: FakeClip[] = [];
+  const gate = new FakeGate(!locked);
   const sm = new SoundManager((o) => {
     const c = new FakeClip(o);
     clips.push(c);
     return c;
-  });
+  }, gate);
   const srcOf = (c: FakeClip) => (c.options.src as string[])[0];
-  return { sm, clips, srcOf };
+  return { sm, clips, srcOf, gate };
 }
 
 afterEach(() => {
@@ -215,5 +235,87 @@ describe("SoundManager pause and resume", () => {
     sm.resumeAll();
     sm.resumeAll();
     expect([itemAt(clips, 1).plays, itemAt(clips, 1).playing()]).toEqual([1, true]);
+  });
+});
+
+describe("SoundManager before the page may play", () => {
+  it("makes no audio until the first gesture, then starts the last track asked for inside it", () => {
+    const { sm, clips, srcOf, gate } = setup({ locked: true });
+    sm.playMusic("sounds/main_bg.mp3");
+    sm.playMusic("sounds/battle_bg.mp3");
+    expect([clips.length, sm.currentMusic, gate.waits]).toEqual([0, "sounds/battle_bg.mp3", 1]);
+    gate.gesture();
+    expect(clips.map((c) => [srcOf(c), c.plays, c.looping])).toEqual([["sounds/battle_bg.mp3", 1, true]]);
+    gate.gesture();
+    expect(itemAt(clips, 0).plays).toBe(1);
+  });
+
+  it.each([
+    { what: "stopped", act: (sm: SoundManager) => sm.stopMusic(), clips: 0, plays: 0 },
+    { what: "paused by a host hide", act: (sm: SoundManager) => sm.pauseAll(), clips: 1, plays: 0 },
+  ])("music $what before the gesture does not start at it", ({ act, clips: made, plays }) => {
+    const { sm, clips, gate } = setup({ locked: true });
+    sm.playMusic("sounds/main_bg.mp3");
+    act(sm);
+    gate.gesture();
+    expect([clips.length, clips.reduce((n, c) => n + c.plays, 0)]).toEqual([made, plays]);
+  });
+
+  it("a host hide and show before the first tap leave one track to start at the tap, from its start", () => {
+    const { sm, clips, srcOf, gate } = setup({ locked: true });
+    const saved = { player: Sounds.player, onIOS: Sounds.onIOS, curMusic: Sounds.curMusic };
+    Object.assign(Sounds, { player: sm, onIOS: () => false, isPlayMusic: true, isMusicPlaying: false });
+    try {
+      Sounds.onPlayMusic(Sounds.BATTLE_BG);
+      Sounds.onCloseMusic(); // host hide
+      Sounds.resumeMusic(); // host show
+      Sounds.onPlaySound(Sounds.DIED); // before the tap: dropped
+      gate.gesture();
+      Sounds.onPlaySound(Sounds.DIED);
+      expect(clips.map((c) => [srcOf(c), c.plays])).toEqual([
+        ["sounds/battle_bg.mp3", 1],
+        ["sounds/died.ogg", 1],
+      ]);
+    } finally {
+      Object.assign(Sounds, saved, { isMusicPlaying: false });
+    }
+  });
+
+  it("a track paused while waiting starts when the host shows the game again", () => {
+    const { sm, clips, gate } = setup({ locked: true });
+    sm.playMusic("sounds/main_bg.mp3");
+    sm.pauseAll();
+    gate.gesture();
+    sm.resumeAll();
+    expect([itemAt(clips, 0).plays, itemAt(clips, 0).playing()]).toEqual([1, true]);
+  });
+
+  it("drops effects asked for before the gesture and plays those after it", () => {
+    const { sm, clips, gate } = setup({ locked: true });
+    sm.playSound("sounds/died.ogg");
+    expect(clips.length).toBe(0);
+    gate.gesture();
+    sm.playSound("sounds/died.ogg");
+    expect(clips.map((c) => c.plays)).toEqual([1]);
+  });
+
+  it("a play the browser refuses is tried again at the next gesture, once however often it was refused", () => {
+    const { sm, clips, gate } = setup();
+    sm.playMusic("sounds/main_bg.mp3");
+    const clip = itemAt(clips, 0);
+    clip.live.clear();
+    clip.fire("playerror");
+    clip.fire("playerror");
+    expect(gate.waits).toBe(1);
+    gate.gesture();
+    expect([clip.plays, clip.playing(), clips.length]).toEqual([2, true, 1]);
+  });
+
+  it("a refusal of a track already replaced waits for nothing", () => {
+    const { sm, clips, gate } = setup();
+    sm.playMusic("sounds/main_bg.mp3");
+    sm.playMusic("sounds/battle_bg.mp3");
+    itemAt(clips, 0).fire("playerror");
+    expect(gate.waits).toBe(0);
   });
 });

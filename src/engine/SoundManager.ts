@@ -1,5 +1,8 @@
 // Music and sound effects on howler: one music channel, effects that overlap freely.
-import { Howl, type HowlOptions } from "howler";
+// Nothing sounds before the page may play: a track asked for earlier starts inside the player's first gesture,
+// and an effect asked for earlier is dropped, as effects never queue.
+import { Howl, Howler, type HowlOptions } from "howler";
+import { type AudioGate, AudioUnlock, pageAudioFacts } from "./AudioUnlock.ts";
 import { resourceBase, withBase } from "./resourceFormats.ts";
 
 /** The part of a howler sound that we use; tests hand in their own. */
@@ -11,7 +14,7 @@ export interface SoundClip {
   mute(muted: boolean): unknown;
   volume(volume: number): unknown;
   loop(loop: boolean, id?: number): unknown;
-  on(event: "end" | "loaderror", fn: (id: number) => void): unknown;
+  on(event: "end" | "loaderror" | "playerror", fn: (id: number) => void): unknown;
   off(event: "end", fn: (id: number) => void): unknown;
   once(event: "load" | "loaderror", fn: () => void): unknown;
   state(): "unloaded" | "loading" | "loaded";
@@ -28,15 +31,22 @@ export class SoundManager {
   musicVolume = 1;
   soundVolume = 1;
   private readonly makeClip: ClipFactory;
+  private readonly gate: AudioGate;
   private readonly effects = new Map<string, SoundClip>();
   private music: SoundClip | null = null;
   private musicUrl: string | null = null;
+  private musicLoops = 0;
+  private waitingForGate = false;
   private mutedMusic = false;
   private mutedSound = false;
   private paused = false;
 
-  constructor(makeClip: ClipFactory = (o) => new Howl(o)) {
+  constructor(
+    makeClip: ClipFactory = (o) => new Howl(o),
+    gate: AudioGate = new AudioUnlock(pageAudioFacts(() => Howler.ctx ?? undefined)),
+  ) {
     this.makeClip = makeClip;
+    this.gate = gate;
   }
 
   get musicMuted(): boolean {
@@ -62,20 +72,15 @@ export class SoundManager {
     return this.musicUrl;
   }
 
-  /** Plays a track on the music channel in place of the one before; `loops` 0 repeats it without end. */
+  /**
+   * Plays a track on the music channel in place of the one before; `loops` 0 repeats it without end.
+   * Before the page may play, the track is only noted and starts inside the player's first gesture.
+   */
   playMusic(url: string, loops = 0): void {
     this.stopMusic();
-    const clip = this.makeClip({ src: [withBase(resourceBase.path, url)], html5: this.useAudioMusic, preload: true });
-    clip.loop(loops <= 0);
-    clip.volume(this.musicVolume);
-    clip.mute(this.mutedMusic);
-    let left = loops;
-    clip.on("end", () => {
-      if (loops > 0 && --left > 0 && this.music === clip) clip.play();
-    });
-    this.music = clip;
     this.musicUrl = url;
-    if (!this.paused) clip.play();
+    this.musicLoops = loops;
+    this.startMusic();
   }
 
   stopMusic(): void {
@@ -90,7 +95,7 @@ export class SoundManager {
 
   /** Plays an effect once (or `loops` times, 0 without end); plays of one file may overlap. */
   playSound(url: string, loops = 1): void {
-    if (this.mutedSound || this.paused) return;
+    if (this.mutedSound || this.paused || !this.gate.open) return;
     const clip = this.effect(url);
     clip.volume(this.soundVolume);
     const id = clip.play();
@@ -127,7 +132,7 @@ export class SoundManager {
   resumeAll(): void {
     if (!this.paused) return;
     this.paused = false;
-    if (this.music && !this.music.playing()) this.music.play();
+    this.startMusic();
   }
 
   /** Loads an effect ahead of its first play; true when it can be played. */
@@ -144,6 +149,44 @@ export class SoundManager {
   unload(url: string): void {
     this.effects.get(url)?.unload();
     this.effects.delete(url);
+  }
+
+  // Creating the clip waits for the gate too: an audio element made before then would be a locked one.
+  private startMusic(): void {
+    const url = this.musicUrl;
+    if (url === null) return;
+    if (!this.gate.open) {
+      this.waitForGate();
+      return;
+    }
+    const clip = this.music ?? this.newMusic(url, this.musicLoops);
+    if (!this.paused && !clip.playing()) clip.play();
+  }
+
+  private newMusic(url: string, loops: number): SoundClip {
+    const clip = this.makeClip({ src: [withBase(resourceBase.path, url)], html5: this.useAudioMusic, preload: true });
+    clip.loop(loops <= 0);
+    clip.volume(this.musicVolume);
+    clip.mute(this.mutedMusic);
+    let left = loops;
+    clip.on("end", () => {
+      if (loops > 0 && --left > 0 && this.music === clip) clip.play();
+    });
+    // Refused although the page seemed free to play: the next gesture tries again.
+    clip.on("playerror", () => {
+      if (this.music === clip) this.waitForGate();
+    });
+    this.music = clip;
+    return clip;
+  }
+
+  private waitForGate(): void {
+    if (this.waitingForGate) return;
+    this.waitingForGate = true;
+    this.gate.onOpen(() => {
+      this.waitingForGate = false;
+      this.startMusic();
+    });
   }
 
   private effect(url: string): SoundClip {
