@@ -1,17 +1,13 @@
 // A classic battle in Chromium against the stand-in server: capture, death and reborn, time end and saved coins.
-import { existsSync, mkdirSync, readFileSync } from "node:fs";
-import type { AddressInfo } from "node:net";
+import { mkdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import type { FastifyInstance } from "fastify";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildServer } from "../server/buildServer.ts";
-import { GameStore } from "../server/GameStore.ts";
-import { defaultServerSettings } from "../server/serverSettings.ts";
+import type { GameStore } from "../server/GameStore.ts";
 import type { BattleTestHook } from "../src/devBattle.ts";
 import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
+import { type DevServer, DEV_DIST as DIST, startDevServer } from "./devServer.ts";
 
-const DIST = resolve("dist-dev");
 const ARTIFACTS = resolve("test-artifacts");
 const VIEW = { width: 640, height: 1136 };
 // Reborn button of the revive choice, and play again / back of the end choice, in design pixels.
@@ -29,7 +25,7 @@ type HookFacts = Omit<Hook, "land" | "alive" | "deaths" | "dialog" | "coins" | "
   gameTimes: number;
 };
 
-let server: FastifyInstance;
+let server: DevServer;
 let store: GameStore;
 let browser: Browser;
 let base = "";
@@ -116,27 +112,16 @@ async function openBattle(seconds: number): Promise<Page> {
 }
 
 beforeAll(async () => {
-  if (!existsSync(join(DIST, "index.html"))) throw new Error("dist-dev/ is missing: run npm run build:dev first");
   mkdirSync(ARTIFACTS, { recursive: true });
-  store = new GameStore(":memory:");
-  const settings = {
-    ...defaultServerSettings,
-    port: 0,
-    dbFile: ":memory:",
-    staticDir: DIST,
-    configDir: DIST,
-    rateMax: 1e6,
-  };
-  server = await buildServer({ settings, store, log: (line) => requests.push(line) });
-  await server.listen({ host: "127.0.0.1", port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  server = await startDevServer((line) => requests.push(line));
+  store = server.store;
+  base = server.base;
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 });
 
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  store?.close();
 });
 
 describe("classic battle in the browser", () => {

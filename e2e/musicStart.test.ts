@@ -1,17 +1,8 @@
 // The battle music under Chromium's normal autoplay rules: silent and unasked until the first tap, playing after.
-
-import { existsSync } from "node:fs";
-import type { AddressInfo } from "node:net";
-import { join, resolve } from "node:path";
-import type { FastifyInstance } from "fastify";
 import { type Browser, chromium } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildServer } from "../server/buildServer.ts";
-import { GameStore } from "../server/GameStore.ts";
-import { defaultServerSettings } from "../server/serverSettings.ts";
 import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
-
-const DIST = resolve("dist-dev");
+import { type DevServer, startDevServer } from "./devServer.ts";
 
 interface MediaFacts {
   src: string;
@@ -67,18 +58,13 @@ function watchMedia(): void {
   }
 }
 
-let server: FastifyInstance;
-let store: GameStore;
+let server: DevServer;
 let browser: Browser;
 let base = "";
 
 beforeAll(async () => {
-  if (!existsSync(join(DIST, "index.html"))) throw new Error("dist-dev/ is missing: run npm run build:dev first");
-  store = new GameStore(":memory:");
-  const settings = { ...defaultServerSettings, port: 0, dbFile: ":memory:", staticDir: DIST, configDir: DIST };
-  server = await buildServer({ settings, store, log: () => {} });
-  await server.listen({ host: "127.0.0.1", port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  server = await startDevServer();
+  base = server.base;
   // No autoplay flag: the browser's own rule holds sound back until a gesture.
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 });
@@ -86,7 +72,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  store?.close();
 });
 
 /** Waits until the page reports facts that pass `test`; the bound turns a hang into a clear failure. */
