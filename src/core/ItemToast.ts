@@ -4,7 +4,7 @@ import { Engine } from "../engine/Engine.ts";
 import { Handler } from "../engine/Handler.ts";
 import type { Node } from "../engine/Node.ts";
 import type { Stage } from "../engine/Stage.ts";
-import { timer } from "../engine/Timer.ts";
+import { type Timer, timer } from "../engine/Timer.ts";
 import { Tween } from "../engine/Tween.ts";
 import { Image } from "../engine/ui/Image.ts";
 import { Label } from "../engine/ui/Label.ts";
@@ -18,6 +18,8 @@ export interface ItemKind {
 }
 
 export class ItemToast {
+  /** The frame clock its stay is timed on; tests hand in their own. */
+  static clock: Timer = timer;
   static readonly ITEMS: Readonly<Record<string, ItemKind>> = {
     coins: { icon: "baseui/coins_small.png", x: 100, y: 90 },
     cash: { icon: "baseui/cash_small.png", x: 250, y: 90 },
@@ -48,7 +50,7 @@ export class ItemToast {
     }
     this.drop(stage, count, picture || this.kind.icon);
     ItemToast.itemSeqLen++;
-    timer.once(ItemToast.FLY_AT_MS, this, this.fly);
+    ItemToast.clock.once(ItemToast.FLY_AT_MS, this, this.fly);
   }
 
   private drop(stage: Stage, count: number, icon: string): void {

@@ -4,7 +4,8 @@ import { Handler } from "../engine/Handler.ts";
 import { Node } from "../engine/Node.ts";
 import { PointerInput } from "../engine/PointerInput.ts";
 import { Stage } from "../engine/Stage.ts";
-import { timer } from "../engine/Timer.ts";
+import { timer as sharedTimer, Timer } from "../engine/Timer.ts";
+import { Tween } from "../engine/Tween.ts";
 import type { Image } from "../engine/ui/Image.ts";
 import type { Label } from "../engine/ui/Label.ts";
 import { UIConfig } from "../engine/ui/UIConfig.ts";
@@ -15,23 +16,27 @@ import { Utils } from "./Utils.ts";
 import "./utils/viewDisplay.ts";
 import { firstItems, itemAt } from "./utils/itemAt.ts";
 
-// Toasts run on the shared frame clock; nothing else drives it here, so the tests step it by hand.
+// Toasts and their tweens run on a clock of the test's own, stepped by hand in 10 ms frames.
+let clock: Timer;
 let now = 0;
 function step(ms: number, by = 10): void {
   for (let left = ms; left > 0; left -= by) {
     now += Math.min(by, left);
-    timer.update(now);
+    clock.update(now);
   }
 }
 
 let stage: Stage;
 beforeAll(() => {
-  now = performance.now() + 1e6;
-  timer.update(now);
   blocks("baseui/coins_small.png", 30, 30, [[0, 0, 30, 30, "#f2c14e"]]);
   blocks("baseui/energy.png", 24, 30, [[0, 0, 24, 30, "#5bd15b"]]);
 });
 beforeEach(() => {
+  now = 1e6;
+  clock = new Timer(now);
+  Toast.clock = clock;
+  ItemToast.clock = clock;
+  Tween.useTimer(clock);
   stage = new Stage();
   stage.fitTo(320, 700); // design height 1400
   Engine.stage = stage;
@@ -39,6 +44,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   step(4000);
+  Toast.clock = sharedTimer;
+  ItemToast.clock = sharedTimer;
+  Tween.useTimer(sharedTimer);
   Engine.stage = null;
   UIConfig.langPacks = null;
 });

@@ -1,11 +1,13 @@
 // A short text on a dark band, 100 px above the middle of the stage: fades in, stays, fades out and goes.
 import { Engine } from "../engine/Engine.ts";
 import { Handler } from "../engine/Handler.ts";
-import { timer } from "../engine/Timer.ts";
+import { type Timer, timer } from "../engine/Timer.ts";
 import { Tween } from "../engine/Tween.ts";
 import { ToastUI } from "./layouts/ToastUI.ts";
 
 export class Toast extends ToastUI {
+  /** The frame clock its stay is timed on; tests hand in their own. */
+  static clock: Timer = timer;
   static readonly Z_ORDER = 1000;
   static readonly FADE_MS = 300;
   declare private tipText: string;
@@ -38,7 +40,7 @@ export class Toast extends ToastUI {
   }
 
   private onShown(): void {
-    timer.once(this.stayMs, this, this.fadeOut);
+    Toast.clock.once(this.stayMs, this, this.fadeOut);
   }
 
   private fadeOut(): void {
@@ -46,7 +48,7 @@ export class Toast extends ToastUI {
   }
 
   private onGone(): void {
-    timer.clearAll(this);
+    Toast.clock.clearAll(this);
     this.destroy();
   }
 }
