@@ -23,18 +23,15 @@ function page(o: Partial<{ active: boolean; allowed: boolean; ctx: FakeContext }
 }
 
 describe("AudioUnlock", () => {
-  it.each(["touchend", "click", "keydown"])(
-    "opens at the first %s and runs what waited inside it, once",
-    (type) => {
-      const { gate, tap } = page();
-      const ran: string[] = [];
-      gate.onOpen(() => ran.push("music"));
-      expect([gate.open, ran]).toEqual([false, []]);
-      tap(type);
-      tap(type);
-      expect([gate.open, ran]).toEqual([true, ["music"]]);
-    },
-  );
+  it.each(["touchend", "click", "keydown"])("opens at the first %s and runs what waited inside it, once", (type) => {
+    const { gate, tap } = page();
+    const ran: string[] = [];
+    gate.onOpen(() => ran.push("music"));
+    expect([gate.open, ran]).toEqual([false, []]);
+    tap(type);
+    tap(type);
+    expect([gate.open, ran]).toEqual([true, ["music"]]);
+  });
 
   it("does not open at an event the browser does not count as a gesture", () => {
     const { gate, facts, tap } = page({ active: false });
