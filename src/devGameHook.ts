@@ -25,11 +25,20 @@ export interface GameTestHook {
   hostCalls(): string[];
   /** Screen pixels of a design point, for the pointer. */
   toScreen(x: number, y: number): { x: number; y: number };
+  /** Screen pixels of the middle of a control of the top dialog (such as "btnOk"), or null. */
+  dialogButton(name: string): { x: number; y: number } | null;
 }
 
 interface Named {
   name?: string;
   tips?: { text?: string };
+  [control: string]: unknown;
+}
+
+interface Placed {
+  width: number;
+  height: number;
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number };
 }
 
 function openDialogs(): Named[] {
@@ -54,6 +63,13 @@ export function installGameHook(): void {
       const s = Engine.stage;
       return s ? { x: s.screenLeft + x * s.scale, y: y * s.scale } : { x, y };
     },
+    dialogButton: () => null,
+  };
+  hook.dialogButton = (name) => {
+    const control = openDialogs().at(-1)?.[name] as Placed | undefined;
+    if (!control) return null;
+    const at = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
+    return hook.toScreen(at.x, at.y);
   };
   (globalThis as { __game?: GameTestHook }).__game = hook;
 }

@@ -1,0 +1,182 @@
+// Every host's road in Chromium with its stand-in, from the page load through the loading screen to the first screen.
+import { existsSync, mkdirSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { join, resolve } from "node:path";
+import type { FastifyInstance } from "fastify";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildServer } from "../server/buildServer.ts";
+import { GameStore } from "../server/GameStore.ts";
+import { defaultServerSettings } from "../server/serverSettings.ts";
+import type { GameTestHook } from "../src/devGameHook.ts";
+import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
+
+const DIST = resolve("dist-dev");
+const ARTIFACTS = resolve("test-artifacts");
+const VIEW = { width: 390, height: 844 };
+
+interface Facts {
+  ready: boolean;
+  loading: boolean;
+  progress: string;
+  screen: string;
+  notices: string[];
+  openid: string;
+  pf: string;
+  recordLoaded: boolean;
+  hostCalls: string[];
+}
+
+let server: FastifyInstance;
+let store: GameStore;
+let browser: Browser;
+let base = "";
+
+async function facts(page: Page): Promise<Facts> {
+  return page.evaluate(() => {
+    const h = (globalThis as unknown as { __game?: GameTestHook }).__game;
+    if (!h) {
+      return {
+        ready: false,
+        loading: false,
+        progress: "",
+        screen: "",
+        notices: [],
+        openid: "",
+        pf: "",
+        recordLoaded: false,
+        hostCalls: [],
+      };
+    }
+    return {
+      ready: true,
+      loading: h.loading(),
+      progress: h.progress(),
+      screen: h.screen(),
+      notices: h.notices(),
+      openid: h.openid(),
+      pf: h.pf(),
+      recordLoaded: h.recordLoaded(),
+      hostCalls: h.hostCalls(),
+    };
+  });
+}
+
+async function until(page: Page, what: string, test: (f: Facts) => boolean, ms = 20_000): Promise<Facts> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const f = await facts(page);
+    if (test(f)) return f;
+    if (Date.now() > end) {
+      await page.screenshot({ path: join(ARTIFACTS, `startup-timeout-${what.replace(/\W+/g, "_")}.png`) });
+      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(f)}`);
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Holds one battle atlas back a little, so the loading screen stands long enough to be seen. */
+async function open(query: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: VIEW });
+  page.on("pageerror", (e) => console.error("page error:", e.message));
+  await page.route("**/res/atlas/end_menu.atlas*", async (route) => {
+    await new Promise((r) => setTimeout(r, 700));
+    await route.continue();
+  });
+  await page.goto(`${base}/?${query}`);
+  return page;
+}
+
+function steps(openid: string): string[] {
+  return store
+    .traces()
+    .filter((t) => t.openid === openid)
+    .map((t) => t.step);
+}
+
+async function road(name: string, query: string): Promise<{ page: Page; first: Facts }> {
+  const page = await open(query);
+  const loading = await until(page, `${name} loading screen`, (f) => f.loading && f.progress !== "0%");
+  expect(loading.progress).toMatch(/^\d+%$/);
+  await page.screenshot({ path: join(ARTIFACTS, `startup-${name}-loading.png`) });
+  const first = await until(page, `${name} first screen`, (f) => f.screen === "battle" && !f.loading);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(ARTIFACTS, `startup-${name}-first.png`) });
+  return { page, first };
+}
+
+beforeAll(async () => {
+  if (!existsSync(join(DIST, "index.html"))) throw new Error("dist-dev/ is missing: run npm run build:dev first");
+  mkdirSync(ARTIFACTS, { recursive: true });
+  store = new GameStore(":memory:");
+  const settings = { ...defaultServerSettings, port: 0, dbFile: ":memory:", staticDir: DIST, configDir: DIST };
+  server = await buildServer({ settings, store, log: () => {} });
+  await server.listen({ host: "127.0.0.1", port: 0 });
+  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  store?.close();
+});
+
+describe("the start-up on every host", () => {
+  it.each([
+    ["wechat", "host=wx", "wechat", /^o/],
+    ["toutiao", "host=tt", "toutiao", /^o/],
+    ["douyin", "host=douyin", "toutiao", /^o/],
+    ["ppx", "host=ppx&loginFailures=2", "toutiao", /^o/],
+    ["qq", "host=qq", "qq", /^o/],
+    ["wanba", "host=wanba&GIFT=1", "wanba", /^n/],
+    ["facebook", "host=fb", "facebook", /^n/],
+    ["native", "host=native", "test", /^n/],
+    ["browser", "host=browser", "test", /^1234$/],
+  ])("%s: loading screen, login, first screen, record loaded", async (name, query, pf, openid) => {
+    const { page, first } = await road(name, query);
+    expect(first.pf).toBe(pf);
+    expect(first.openid).toMatch(openid);
+    expect(first.recordLoaded).toBe(true);
+    await until(page, `${name} traces`, () => steps(first.openid).includes("loading_ok"), 5_000);
+    expect(steps(first.openid).slice(0, 2)).toEqual(["login_ok", "loading_ok"]);
+    if (name === "ppx") expect(first.hostCalls.filter((c) => c === "login force")).toHaveLength(3);
+    if (name === "native") {
+      expect(first.hostCalls.slice(0, 5)).toEqual(
+        ["initNativeEnv", "loadVideo", "loadInterstitial", "loadBanner", "login"].map((c) => `bridge sendData ${c}`),
+      );
+    }
+    await page.close();
+  });
+
+  it.each(["en", "vi", "zh_CN"])("the loading screen and the first screen in %s", async (locale) => {
+    const { page } = await road(`browser-${locale}`, `host=browser&locale=${locale}`);
+    await page.close();
+  });
+
+  it("a login that fails, then never answers, shows the login failure, and its retry starts the game", async () => {
+    const page = await browser.newPage({ viewport: VIEW });
+    let held = 0;
+    // The first login: two sends fail, the last resend never answers until the queue's time-out gives it up.
+    await page.route("**/login.php", async (route) => {
+      held++;
+      if (held <= 2) await route.abort("failed");
+      else if (held > 3) await route.continue();
+    });
+    await page.goto(`${base}/?host=wx&locale=en`);
+    const failed = await until(page, "the login failure", (f) => f.notices.includes("login fail"), 30_000);
+    expect(failed.loading).toBe(true);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(ARTIFACTS, "startup-login-fail.png") });
+    const at = await page.evaluate(() =>
+      (globalThis as unknown as { __game: GameTestHook }).__game.dialogButton("btnOk"),
+    );
+    if (!at) throw new Error("the notice has no OK button");
+    await page.mouse.click(at.x, at.y);
+    const first = await until(page, "the first screen after the retry", (f) => f.screen === "battle");
+    expect(held).toBe(4);
+    expect(first.notices).toEqual([]);
+    expect(steps(first.openid)).toContain("login_ok");
+    await page.close();
+  });
+});
