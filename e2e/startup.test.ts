@@ -1,17 +1,13 @@
 // Every host's road in Chromium with its stand-in, from the page load through the loading screen to the first screen.
-import { existsSync, mkdirSync } from "node:fs";
-import type { AddressInfo } from "node:net";
+import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
-import type { FastifyInstance } from "fastify";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildServer } from "../server/buildServer.ts";
-import { GameStore } from "../server/GameStore.ts";
-import { defaultServerSettings } from "../server/serverSettings.ts";
+import type { GameStore } from "../server/GameStore.ts";
 import type { GameTestHook } from "../src/devGameHook.ts";
 import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
+import { type DevServer, startDevServer } from "./devServer.ts";
 
-const DIST = resolve("dist-dev");
 const ARTIFACTS = resolve("test-artifacts");
 const VIEW = { width: 390, height: 844 };
 
@@ -27,7 +23,7 @@ interface Facts {
   hostCalls: string[];
 }
 
-let server: FastifyInstance;
+let server: DevServer;
 let store: GameStore;
 let browser: Browser;
 let base = "";
@@ -106,20 +102,16 @@ async function road(name: string, query: string): Promise<{ page: Page; first: F
 }
 
 beforeAll(async () => {
-  if (!existsSync(join(DIST, "index.html"))) throw new Error("dist-dev/ is missing: run npm run build:dev first");
   mkdirSync(ARTIFACTS, { recursive: true });
-  store = new GameStore(":memory:");
-  const settings = { ...defaultServerSettings, port: 0, dbFile: ":memory:", staticDir: DIST, configDir: DIST };
-  server = await buildServer({ settings, store, log: () => {} });
-  await server.listen({ host: "127.0.0.1", port: 0 });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  server = await startDevServer();
+  store = server.store;
+  base = server.base;
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 });
 
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  store?.close();
 });
 
 describe("the start-up on every host", () => {
