@@ -1,0 +1,13 @@
+import { describe, expect, it } from "vitest";
+import { Handler } from "../engine/Handler.ts";
+import { TipsDialog } from "./TipsDialog.ts";
+
+describe("the share notice's button", () => {
+  it("shares through the share service; in a plain browser the answer comes at once, to a function or a handler", () => {
+    const got: unknown[] = [];
+    TipsDialog.share(() => got.push("function"));
+    TipsDialog.share(Handler.create(null, (result: unknown) => got.push(result)));
+    TipsDialog.share(null);
+    expect(got).toEqual(["function", { ret: 0, context: "" }]);
+  });
+});
