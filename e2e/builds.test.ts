@@ -12,7 +12,7 @@ function scripts(dir: string): string {
 }
 
 // Texts only the dev entry, its hooks and the stand-ins carry.
-const DEV_MARKERS = ["__battle", "__standIn", "stand-in page"];
+const DEV_MARKERS = ["__battle", "__standIn", "__game", "stand-in page"];
 
 describe.each([
   ["dist", false],
