@@ -1,7 +1,11 @@
 // The screens the start-up can enter first. The screens that do not exist yet are null and filled in by the issue
 // that builds them (tutorial battle, how-to slide, main menu, Wanba gift); until then the classic battle opens.
 import { GameMainBattle } from "../battle/scene/GameMainBattle.ts";
+import { installMetaPorts } from "../screens/meta/metaDialogs.ts";
 import type { FirstScreens } from "./Game.ts";
+
+// The screens' item toasts and energy shop reach the progression managers from the first screen on.
+installMetaPorts();
 
 export const firstScreens: FirstScreens = {
   classic: () => GameMainBattle.create(),

@@ -1,5 +1,17 @@
 // How the main menu opens the meta screens: one opener per screen, so the menu never builds them itself.
 // Openers that are not built yet only log; each fills in as its screen lands.
+import { progressionPorts } from "../../core/globals.ts";
+import { ItemToast } from "../../core/ItemToast.ts";
+import { PopUpManager } from "../../core/PopUpManager.ts";
+import { Utils } from "../../core/Utils.ts";
+import { Browser } from "../../engine/Browser.ts";
+import type { Dialog } from "../../engine/ui/Dialog.ts";
+import { CashShopDialog } from "./CashShopDialog.ts";
+import { cashSourceFor } from "./cashSource.ts";
+import { EnergyShopDialog } from "./EnergyShopDialog.ts";
+import { GameGradeEndDialog } from "./GameGradeEndDialog.ts";
+import { GameSettingView } from "./GameSettingView.ts";
+import { GetCashDialog } from "./GetCashDialog.ts";
 
 /** The openers the main menu calls by name. */
 export interface MetaDialogs {
@@ -25,13 +37,35 @@ const notYet = (name: string) => (): void => {
   console.warn(`meta dialog ${name} is not built yet`);
 };
 
+function open(dialog: Dialog, onTop = false): void {
+  PopUpManager.current.popup(dialog, !onTop);
+}
+
 export const metaDialogs: MetaDialogs = {
   gradeView: notYet("gradeView"),
-  seasonEnd: notYet("seasonEnd"),
+  seasonEnd: () => open(new GameGradeEndDialog()),
   rank: notYet("rank"),
-  settings: notYet("settings"),
-  cash: notYet("cash"),
-  energyShop: notYet("energyShop"),
+  settings: () => open(new GameSettingView()),
+  // The menu shows its cash button only where videos are offered.
+  cash: (onTop) =>
+    open(
+      cashSourceFor({ isFacebook: Utils.isFacebook(), onIOS: Browser.onIOS, supportAd: true }) === "shop"
+        ? new CashShopDialog()
+        : new GetCashDialog(),
+      onTop,
+    ),
+  energyShop: (onTop) => open(new EnergyShopDialog(), onTop),
   cdKeys: notYet("cdKeys"),
   wanbaCollect: notYet("wanbaCollect"),
 };
+
+/** The progression managers' screen ports: the flying item toast and the energy shop over a short chapter start. */
+export function installMetaPorts(): void {
+  progressionPorts.toasts = {
+    ...progressionPorts.toasts,
+    item: (kind, n) => {
+      new ItemToast(kind, n);
+    },
+  };
+  progressionPorts.openEnergyShop = () => metaDialogs.energyShop(true);
+}
