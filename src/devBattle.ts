@@ -1,5 +1,6 @@
 // Developer entry (?dev=battle): a classic battle at once with a fresh record on the stand-in server.
 // ?games=N sets the battles already played (default 3, so the battle is a regular one with ten players).
+// ?dev=test opens the developer test battle instead (endless time, bots standing still).
 
 import { AloneGameBattle } from "./battle/scene/AloneGameBattle.ts";
 import { GameMainBattle } from "./battle/scene/GameMainBattle.ts";
@@ -102,7 +103,7 @@ function installHook(stage: Stage, popups: PopUpManager, offline: boolean): Batt
   return hook;
 }
 
-export async function devBattle(): Promise<void> {
+export async function devBattle(mode: "classic" | "test" = "classic"): Promise<void> {
   const stage = await Engine.init();
   stage.on("resize", null, () => eventMgr.event(GEvent.RESIZE, { width: stage.width, height: stage.height }));
   await loadBundle();
@@ -131,6 +132,7 @@ export async function devBattle(): Promise<void> {
   const dialogs = standInBattleDialogs(() => PopUpManager.current, start);
   const services = globalBattleServices({ dialogs });
   GameMainBattle.setup = { stage: () => Engine.stage, services: () => services };
-  start();
+  if (mode === "test") GameMainBattle.createTest();
+  else start();
   hook.ready = GameMainBattle.instance?.battle instanceof AloneGameBattle;
 }

@@ -1,13 +1,14 @@
-// Dev build only. ?dev=battle plays a battle at once; ?host=wx (tt, douyin, ppx, qq, wanba, fb, native, browser)
+// Dev build only. ?dev=battle plays a battle at once (?dev=test the developer test battle); ?host=wx (tt, douyin, ppx, qq, wanba, fb, native, browser)
 // puts that stand-in host on the page before the game starts, scripted by the address (see scriptFromQuery).
 import { installStandIn, isStandInHost, scriptFromQuery } from "./services/hosts/standIn/installStandIn.ts";
 
 /** True when the dev entry took the page over; false to go on with the real game. */
 export async function devEntry(): Promise<boolean> {
   const query = new URLSearchParams(location.search);
-  if (query.get("dev") === "battle") {
+  const dev = query.get("dev");
+  if (dev === "battle" || dev === "test") {
     const { devBattle } = await import("./devBattle.ts");
-    await devBattle();
+    await devBattle(dev === "test" ? "test" : "classic");
     return true;
   }
   const host = query.get("host");

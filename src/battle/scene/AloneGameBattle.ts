@@ -281,7 +281,7 @@ export class AloneGameBattle extends Node implements ClassicBattleState {
 
   /** One logic step of 1/60 s. */
   updateAll(): void {
-    live.updateAll(this, FixedStepClock.STEP_MS);
+    live.updateAll(this, FixedStepClock.STEP_MS, () => this.reviveBots());
   }
 
   reviveBots(): void {

@@ -1,5 +1,6 @@
 // What a battle needs of the program around it, behind one bag so a test builds its own.
 import type { ConfigReader } from "../../core/ConfigReader.ts";
+import type { ChapterLevel } from "../../core/configSchema.ts";
 import type { EventManager } from "../../core/EventManager.ts";
 import type { ResultRow } from "./ResultRow.ts";
 
@@ -57,11 +58,24 @@ export interface BattleDialogs {
   ): void;
 }
 
+/** The dialogs a chapter battle opens; each answer is a callable that acts once. */
+export interface ChapterDialogs {
+  /** The human died: a revive by video (while `videoLeft` > 0) or cash, or give up. */
+  revive(otherKilled: boolean, videoLeft: number, revived: (kind: string) => void, gaveUp: () => void): void;
+  /** The time is up: 30 s more for a video, or the chapter fails. */
+  extendTime(extended: () => void, declined: () => void): void;
+  /** The chapter's end with pass (true) or fail. */
+  end(result: boolean): void;
+}
+
 export interface BattleServices {
   record: BattleRecord;
   skins: BattleSkins;
   user: BattleUser;
   dialogs: BattleDialogs;
+  chapterDialogs: ChapterDialogs;
+  /** The current chapter's row of the chapter list; none when the list is empty. */
+  chapterCfg(): ChapterLevel | undefined;
   bus: BattleEventBus;
   /** Uniform in [0, 1). */
   random(): number;

@@ -1,9 +1,11 @@
 // Fixtures for the battle's tests (Node and Chromium): recording services, the default bundle, a built battle state.
 import aiConfig from "../../../config/ai_config.json";
+import levelConfig from "../../../config/level_config.json";
 import othersConfig from "../../../config/others_config.json";
 import skinConfig from "../../../config/skin_config.json";
 import upgradeConfig from "../../../config/upgrade_config.json";
 import { ConfigReader } from "../../core/ConfigReader.ts";
+import { Configs } from "../../core/Configs.ts";
 import { DataConst } from "../../core/DataConst.ts";
 import { RecordingBus } from "../../core/RecordingBus.ts";
 import { PlayingAreaEngine } from "../engine/PlayingAreaEngine.ts";
@@ -23,6 +25,7 @@ export function defaultBundle(): Bundle {
     "ai_config.txt": copy(aiConfig),
     "skin_config.txt": copy(skinConfig),
     "upgrade_config.txt": copy(upgradeConfig),
+    "level_config.txt": copy(levelConfig),
   };
 }
 
@@ -50,6 +53,15 @@ export interface TestServices extends BattleServices {
   opened: string[];
   /** Effect sounds played, by name ("star"). */
   sounds: string[];
+  /** The chapter dialogs' answers while each is up; the next opening replaces them. */
+  chapterAnswers: {
+    revived?: (kind: string) => void;
+    gaveUp?: () => void;
+    extended?: () => void;
+    declined?: () => void;
+  };
+  /** Index of the chapter row that `chapterCfg` gives. */
+  chapter: number;
   /** Runs the pending grade dialog's completion. */
   finishGrade(): void;
   avatars: string[];
@@ -109,6 +121,20 @@ export function testServices(o: KitOptions = {}): TestServices {
       rankEnd: (_rows, rank, _score, _kill, coins, coinsIncr, isTimeEnd) =>
         void s.opened.push(`rank:${rank}:${coins}:${coinsIncr}:${isTimeEnd}`),
     },
+    chapterDialogs: {
+      revive: (otherKilled, videoLeft, revived, gaveUp) => {
+        s.opened.push(`chapterRevive:${otherKilled}:${videoLeft}`);
+        s.chapterAnswers = { revived, gaveUp };
+      },
+      extendTime: (extended, declined) => {
+        s.opened.push("extendTime");
+        s.chapterAnswers = { extended, declined };
+      },
+      end: (result) => void s.opened.push(`chapterEnd:${result}`),
+    },
+    chapterCfg: () => s.configs.entry(Configs.chapterCfg)?.[s.chapter],
+    chapterAnswers: {},
+    chapter: 0,
     bus,
     random,
     levelIncr: (type) => o.levels?.[type] ?? 0,

@@ -53,11 +53,11 @@ export function getRandomName(names: readonly unknown[], random: () => number): 
   return name === undefined || name === null ? "" : String(name);
 }
 
-function botNames(services: BattleServices): readonly string[] {
+export function botNames(services: BattleServices): readonly string[] {
   return aiConfig(services).name?.fname ?? [];
 }
 
-function randomInt(random: () => number, count: number): number {
+export function randomInt(random: () => number, count: number): number {
   return count > 0 ? Math.floor(random() * count) % count : 0;
 }
 
@@ -88,19 +88,19 @@ export function humanSlot(skin: number, count: number, random: () => number): nu
   return skin >= 1 && skin <= count ? skin - 1 : randomInt(random, count);
 }
 
-function takeAvatar(services: BattleServices): string | null {
+export function takeAvatar(services: BattleServices): string | null {
   const list = services.matchedAvatars();
   if (list.length === 0) return null;
   const [avatar] = list.splice(randomInt(services.random, list.length), 1);
   return avatar ? avatar : null;
 }
 
-function centre(state: ClassicBattleState): Index {
+export function centre(state: ClassicBattleState): Index {
   const c = state.playingArea.side - 1;
   return new Index(c, c);
 }
 
-function botStart(state: ClassicBattleState): Index {
+export function botStart(state: ClassicBattleState): Index {
   return getRandomIndex(state.playingArea, state.mainPlayer, state.services.random, true) ?? centre(state);
 }
 
@@ -163,20 +163,30 @@ export function initMainPlayer(state: ClassicBattleState): void {
   state.playingArea.addPlayerDetermine(human, services.levelIncr("born"));
 }
 
-function bots(state: ClassicBattleState): Player[] {
+export function bots(state: ClassicBattleState): Player[] {
   return state.players.filter((p) => p !== state.mainPlayer);
+}
+
+/** The sixth "ai" row: every classic bot's brain and first land. */
+function classicBotRow(services: BattleServices) {
+  return aiConfig(services).ai?.[5];
+}
+
+/** A classic bot's first land: the row's minArea to maxArea cells spread from its start cell. */
+export function spreadClassicBot(state: ClassicBattleState, bot: Player): void {
+  const row = classicBotRow(state.services);
+  const min = Number(row?.minArea);
+  const max = Number(row?.maxArea);
+  state.playingArea.addPlayerSpread(bot, Math.floor(state.services.random() * (max - min)) + min);
 }
 
 /** Every bot gets the sixth "ai" row; its first land spreads from its start cell. */
 export function initPlayersAI(state: ClassicBattleState): void {
-  const { services } = state;
-  const row = aiConfig(services).ai?.[5];
+  const row = classicBotRow(state.services);
   for (const bot of bots(state)) {
     const ai = new NewAI(state.playingArea, bot);
     if (row) applyAIConfig(ai, row);
-    const min = Number(row?.minArea);
-    const max = Number(row?.maxArea);
-    state.playingArea.addPlayerSpread(bot, Math.floor(services.random() * (max - min)) + min);
+    spreadClassicBot(state, bot);
     bot.loadAI(ai);
   }
 }

@@ -1,20 +1,36 @@
 // Battle services over the run's singletons; the dialogs come from the caller (the battle screens).
 import { ConfigCache } from "../../core/ConfigCache.ts";
-import { dataCacheManager, eventMgr, levelManger, skinManager, svrManager, userModel } from "../../core/globals.ts";
+import {
+  chapterManager,
+  dataCacheManager,
+  eventMgr,
+  levelManger,
+  skinManager,
+  svrManager,
+  userModel,
+} from "../../core/globals.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Browser } from "../../engine/Browser.ts";
-import type { BattleDialogs, BattleServices } from "./BattleServices.ts";
+import type { BattleDialogs, BattleServices, ChapterDialogs } from "./BattleServices.ts";
 
 /** Avatars the matching dialog keeps for the bots of the next battle. */
 export const matchedPlayerAvatars: string[] = [];
 
 export interface GlobalServiceHooks {
   dialogs: BattleDialogs;
+  /** The chapter's dialogs; without them a death or time end fails the chapter and its end goes to the log. */
+  chapterDialogs?: ChapterDialogs;
   playBattleMusic?: () => void;
   playStarSound?: () => void;
   random?: () => number;
 }
+
+const noChapterDialogs: ChapterDialogs = {
+  revive: (_otherKilled, _videoLeft, _revived, gaveUp) => gaveUp(),
+  extendTime: (_extended, declined) => declined(),
+  end: (result) => console.error(`chapter battle: no end dialog for the result ${result}`),
+};
 
 export function globalBattleServices(hooks: GlobalServiceHooks): BattleServices {
   const random = hooks.random ?? Math.random;
@@ -23,6 +39,8 @@ export function globalBattleServices(hooks: GlobalServiceHooks): BattleServices 
     skins: skinManager,
     user: userModel,
     dialogs: hooks.dialogs,
+    chapterDialogs: hooks.chapterDialogs ?? noChapterDialogs,
+    chapterCfg: () => chapterManager.getChapterCfg(),
     bus: eventMgr,
     random,
     levelIncr: (type) => levelManger.getLevelIncr(type),

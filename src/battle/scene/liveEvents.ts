@@ -9,11 +9,11 @@ import { getRandomIndex } from "./spawnSearch.ts";
 
 const FULL_SECOND = 1000 - 1e-6;
 
-/** One spawn draw per dead, destroyed bot; a failed draw tries again next step. */
-export function reviveBots(state: ClassicBattleState): void {
+/** One spawn draw per dead, destroyed bot that the mode lets back; a failed draw tries again next step. */
+export function reviveBots(state: ClassicBattleState, mayReturn: (bot: Player) => boolean = () => true): void {
   const area = state.playingArea;
   for (const p of state.players) {
-    if (p.isHuman || p.playerState.isAlive || !p.playerState.isDestoryed) continue;
+    if (p.isHuman || p.playerState.isAlive || !p.playerState.isDestoryed || !mayReturn(p)) continue;
     const index = getRandomIndex(area, state.mainPlayer, state.services.random, false);
     if (!index) continue;
     p.reborn(index);
@@ -80,10 +80,14 @@ function topThreeNotice(state: ClassicBattleState, p: Player): void {
   p.isBoradCast = true;
 }
 
-/** One logic step: the arena, the bots' respawn, then the time and rank events. */
-export function updateAll(state: ClassicBattleState, stepMs: number): void {
+/** One logic step: the arena, the bots' respawn (the mode's own when it has one), then the time and rank events. */
+export function updateAll(
+  state: ClassicBattleState,
+  stepMs: number,
+  respawn: () => void = () => reviveBots(state),
+): void {
   state.playingArea.update(stepMs);
-  reviveBots(state);
+  respawn();
   timeEvent(state);
   rankEvent(state, stepMs);
 }
