@@ -44,7 +44,7 @@ export class AloneGameTutorial extends AloneGameBattle implements rules.Tutorial
     this.mainPlayer = human;
     this.mainPlayerIndex = 0;
     this.players = [human];
-    this.prevIndex = human.movement.index;
+    this.prevIndex = rules.copyIndex(human.movement.index);
   }
 
   /** Only the arena: no respawn, no time or rank events. */

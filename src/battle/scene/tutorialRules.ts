@@ -7,6 +7,10 @@ import type { PlayingAreaEngine } from "../engine/PlayingAreaEngine.ts";
 import type { BattleServices } from "./BattleServices.ts";
 import type { TutorialMethod, TutorialStep } from "./TutorialStep.ts";
 
+export function copyIndex(index: Index): Index {
+  return new Index(index.indexX, index.indexY);
+}
+
 /** Up, right, down, left: the route closes back on the starting land. */
 export function tutorialSteps(): TutorialStep[] {
   const step = (method: TutorialMethod, tips: string, des: number, dir: "v" | "h", name: string): TutorialStep => ({
@@ -69,7 +73,8 @@ export function currentStep(state: TutorialState): TutorialStep | undefined {
 /** Freezes the player where it stands and starts the next step, or ends the tutorial after the last. */
 export function waitForNextStep(state: TutorialState): void {
   const human = state.mainPlayer;
-  if (human) state.prevIndex = human.movement.index;
+  // A copy: the player's index moves in place.
+  if (human) state.prevIndex = copyIndex(human.movement.index);
   state.currentStep++;
   state.isUpdateStop = true;
   const step = currentStep(state);
