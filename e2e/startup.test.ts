@@ -137,6 +137,16 @@ describe("the start-up on every host", () => {
       expect(first.hostCalls.slice(0, 5)).toEqual(
         ["initNativeEnv", "loadVideo", "loadInterstitial", "loadBanner", "login"].map((c) => `bridge sendData ${c}`),
       );
+      // The shell repeats its start and login answers: no second game, start-up or first screen.
+      const again = await page.evaluate(async () => {
+        const g = globalThis as unknown as { __game: GameTestHook; sdkMgr: { onNativeMessage(t: string): void } };
+        const before = [g.__game.sameGame(), g.__game.sameBattle()];
+        g.sdkMgr.onNativeMessage('{"cmd":"initNativeEnv"}');
+        g.sdkMgr.onNativeMessage(`{"cmd":"login","data":"${g.__game.openid()},k"}`);
+        await new Promise((r) => setTimeout(r, 1500));
+        return [...before, g.__game.sameGame(), g.__game.sameBattle(), g.__game.screen()];
+      });
+      expect(again).toEqual([true, true, true, true, "battle"]);
     }
     await page.close();
   });

@@ -23,6 +23,10 @@ export interface GameTestHook {
   recordLoaded(): boolean;
   /** What the game called on the stand-in host. */
   hostCalls(): string[];
+  /** The application object is still the first one made. */
+  sameGame(): boolean;
+  /** The running battle is still the first one made. */
+  sameBattle(): boolean;
   /** Screen pixels of a design point, for the pointer. */
   toScreen(x: number, y: number): { x: number; y: number };
   /** Screen pixels of the middle of a control of the top dialog (such as "btnOk"), or null. */
@@ -47,7 +51,17 @@ function openDialogs(): Named[] {
 }
 
 export function installGameHook(): void {
+  let firstGame: unknown = null;
+  let firstBattle: unknown = null;
   const hook: GameTestHook = {
+    sameGame: () => {
+      firstGame ??= game;
+      return game === firstGame;
+    },
+    sameBattle: () => {
+      firstBattle ??= GameMainBattle.instance;
+      return GameMainBattle.instance === firstBattle;
+    },
     loading: () => Boolean(game?.loading),
     progress: () => (game?.loading as unknown as { progeress_text?: { text?: string } })?.progeress_text?.text ?? "",
     screen: () => (GameMainBattle.instance?.battle ? "battle" : ""),
