@@ -45,8 +45,8 @@ describe("asset build", () => {
 
   it.each([
     ["game_battle/map.jpg", "jpeg", 550, 406],
-    ["loading/loading.jpg", "jpeg", 644, 1140],
-    ["loading/loading_cn.jpg", "jpeg", 644, 1140],
+    ["loading/loading.jpg", "jpeg", 644, 1480],
+    ["loading/loading_cn.jpg", "jpeg", 644, 1480],
     ["sharepics/vexmoor_500_400_en.jpg", "jpeg", 500, 400],
     ["rank_menu/number.png", "png", 560, 85],
     // Shown at its own size at (7, y) by the time-extension and cash dialogs: 640 - 2 x 7 wide, buttons end at 475.

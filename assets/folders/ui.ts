@@ -180,10 +180,13 @@ function loadingPictures(): PictureData[] {
   return [pic("bottom.png", 462, 42, progressFrame(462, 42)), bar("progress.png", 24, 20, "#7be05a", "#2f8a26")];
 }
 
-/** The loading picture: the arena seen from above, the title and a few players. */
+/**
+ * The loading picture: the arena seen from above, the title and a few players. Taller than the design stage, so at
+ * its own size it still covers the stage of a tall phone (a 640-wide stage reaches 1385 on a 390 x 844 screen).
+ */
 export function loadingPicture(path: string, title: string): SingleImageData {
   const w = 644;
-  const h = 1140;
+  const h = 1480;
   let body = `<rect width="${w}" height="${h}" fill="url(#sky)"/>`;
   const colors = ["#898ae6", "#e37c74", "#d5bf63", "#89cebe", "#e58929", "#5ca1ce", "#ce5ca8", "#88d276"];
   for (let row = 0; row < 30; row++) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EventManager } from "./EventManager.ts";
 import { GEvent } from "./GEvent.ts";
-import { Loading, type LoadingHost, percentText, pictureFit } from "./Loading.ts";
+import { Loading, type LoadingHost, percentText } from "./Loading.ts";
 
 type Host = "fb" | "wanba" | "qq" | "wx" | "native";
 
@@ -50,14 +50,14 @@ describe("the loading screen", () => {
     expect(percentText(fraction)).toBe(text);
   });
 
-  it("follows the stage's height until it is disposed, keeping the picture over the whole stage", () => {
+  it("follows the stage's height until it is disposed, the bar's box 100 pixels above the bottom", () => {
     const { screen, bus } = make("wx", "zh_CN", 1136);
     expect(screen.height).toBe(1136);
-    expect(screen.loadingBg.scaleX).toBe(1);
+    const box = screen.progressBar.parent?.parent as { y: number; height: number } | undefined;
+    expect(box && box.y + box.height).toBe(1136 - 100);
     bus.event(GEvent.RESIZE, { width: 640, height: 1385 });
     expect(screen.height).toBe(1385);
-    expect(screen.loadingBg.scaleX).toBeCloseTo(pictureFit(1385).scale);
-    expect(pictureFit(1385).scale * 1140).toBeGreaterThanOrEqual(1385 + 4);
+    expect(box && box.y + box.height).toBe(1385 - 100);
     screen.dispose();
     bus.event(GEvent.RESIZE, { width: 640, height: 1000 });
     expect(screen.height).toBe(1385);

@@ -25,15 +25,6 @@ export function percentText(fraction: number): string {
   return `${Math.floor(Math.round(f * 1e6) / 1e4)}%`;
 }
 
-// The loading pictures' own size; they sit 2 pixels outside the stage's top-left corner.
-const PICTURE = { width: 644, height: 1140, inset: 2 };
-
-/** Scale and left edge that keep the picture over a stage taller than it, centred; its own size otherwise. */
-export function pictureFit(stageHeight: number): { scale: number; x: number } {
-  const scale = Math.max(1, (stageHeight + 2 * PICTURE.inset) / PICTURE.height);
-  return { scale, x: (640 - PICTURE.width * scale) / 2 };
-}
-
 export class Loading extends LoadingUI {
   declare private host: LoadingHost;
 
@@ -44,7 +35,7 @@ export class Loading extends LoadingUI {
     this.boxCompanyInfo.visible = host.isWanba();
     this.lbQQDeclare.visible = host.isQQ();
     host.bus.on(GEvent.RESIZE, this, this.onStageResize);
-    this.fit(host.stageHeight());
+    this.height = host.stageHeight();
   }
 
   setProgress(fraction: number): void {
@@ -56,16 +47,9 @@ export class Loading extends LoadingUI {
     this.host.bus.off(GEvent.RESIZE, this, this.onStageResize);
   }
 
-  // The layout keeps the bar's box above the stage's bottom; the screen follows the stage's new height.
+  // The layout keeps the bar's box above the stage's bottom; the screen follows the stage's new height. The
+  // picture keeps its own size: it is drawn taller than the stage of a tall phone.
   private onStageResize(size: StageSize): void {
-    if (size && Number.isFinite(size.height) && size.height > 0) this.fit(size.height);
-  }
-
-  private fit(stageHeight: number): void {
-    this.height = stageHeight;
-    const { scale, x } = pictureFit(stageHeight);
-    this.loadingBg.scaleX = scale;
-    this.loadingBg.scaleY = scale;
-    this.loadingBg.x = x;
+    if (size && Number.isFinite(size.height) && size.height > 0) this.height = size.height;
   }
 }
