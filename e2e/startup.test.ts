@@ -132,6 +132,16 @@ describe("the start-up on every host", () => {
     expect(first.recordLoaded).toBe(true);
     await until(page, `${name} traces`, () => steps(first.openid).includes("loading_ok"), 5_000);
     expect(steps(first.openid).slice(0, 2)).toEqual(["login_ok", "loading_ok"]);
+    if (name === "browser") {
+      // After the start-up a script error goes to the server's error report.
+      await page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error("startup-e2e-boom");
+        });
+      });
+      const reported = () => store.clientErrors().some((e) => String(e.fields.msg).includes("startup-e2e-boom"));
+      await until(page, "the error report", reported, 5_000);
+    }
     if (name === "ppx") expect(first.hostCalls.filter((c) => c === "login force")).toHaveLength(3);
     if (name === "native") {
       expect(first.hostCalls.slice(0, 5)).toEqual(
