@@ -2,6 +2,7 @@
 // that builds them (tutorial battle, how-to slide, main menu, Wanba gift); until then the classic battle opens.
 import { GameMainBattle } from "../battle/scene/GameMainBattle.ts";
 import { installMetaPorts } from "../screens/meta/metaDialogs.ts";
+import { WanbaGiftDlg } from "../screens/meta/WanbaGiftDlg.ts";
 import type { FirstScreens } from "./Game.ts";
 
 // The screens' item toasts and energy shop reach the progression managers from the first screen on.
@@ -17,6 +18,5 @@ export const firstScreens: FirstScreens = {
   mainMenu: null,
   // GameMainView.getNeedRes()
   mainMenuAssets: null,
-  // new WanbaGiftDlg(onClose) for the gift id
-  wanbaGift: null,
+  wanbaGift: (giftId, onClose) => new WanbaGiftDlg(onClose, giftId),
 };

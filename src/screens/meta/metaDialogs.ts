@@ -7,11 +7,13 @@ import { Utils } from "../../core/Utils.ts";
 import { Browser } from "../../engine/Browser.ts";
 import type { Dialog } from "../../engine/ui/Dialog.ts";
 import { CashShopDialog } from "./CashShopDialog.ts";
+import { CDKeyDialog } from "./CDKeyDialog.ts";
 import { cashSourceFor } from "./cashSource.ts";
 import { EnergyShopDialog } from "./EnergyShopDialog.ts";
 import { GameGradeEndDialog } from "./GameGradeEndDialog.ts";
 import { GameSettingView } from "./GameSettingView.ts";
 import { GetCashDialog } from "./GetCashDialog.ts";
+import { WanbaCollectDlg } from "./WanbaCollectDlg.ts";
 
 /** The openers the main menu calls by name. */
 export interface MetaDialogs {
@@ -55,8 +57,8 @@ export const metaDialogs: MetaDialogs = {
       onTop,
     ),
   energyShop: (onTop) => open(new EnergyShopDialog(), onTop),
-  cdKeys: notYet("cdKeys"),
-  wanbaCollect: notYet("wanbaCollect"),
+  cdKeys: () => open(new CDKeyDialog()),
+  wanbaCollect: () => open(new WanbaCollectDlg()),
 };
 
 /** The progression managers' screen ports: the flying item toast and the energy shop over a short chapter start. */
