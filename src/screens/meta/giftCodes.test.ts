@@ -35,8 +35,9 @@ describe("gift-code rows", () => {
   });
 
   it("names the login days", () => {
-    const lang = (k: string) => ({ "Login 1 Day": "one day", "Login Days": "${day} days, ${day}" })[k] ?? k;
-    expect([loginDaysText(1, lang), loginDaysText(5, lang)]).toEqual(["one day", "5 days, ${day}"]);
+    const place = "$" + "{day}";
+    const lang = (k: string) => ({ "Login 1 Day": "one day", "Login Days": `${place} days, ${place}` })[k] ?? k;
+    expect([loginDaysText(1, lang), loginDaysText(5, lang)]).toEqual(["one day", `5 days, ${place}`]);
   });
 });
 

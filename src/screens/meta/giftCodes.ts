@@ -61,8 +61,10 @@ export function rowLook(row: CDKeyRow, onPC: boolean): CDKeyLook {
   return { copy: row.loaded && onPC, loading: row.got && !row.loaded, mask: !row.loaded };
 }
 
+const DAY_PLACE = "$" + "{day}";
+
 /** The login-days text: "Login 1 Day" for one day, else "Login Days" with its first "${day}" filled. */
 export function loginDaysText(continuous: number, toLang: (key: string) => string): string {
   if (continuous === 1) return toLang("Login 1 Day");
-  return toLang("Login Days").replace("${day}", String(continuous));
+  return toLang("Login Days").replace(DAY_PLACE, String(continuous));
 }

@@ -33,22 +33,22 @@ describe("gift ids", () => {
 });
 
 describe("claim rules by type", () => {
-  // Each case claims gift `first` (id "a"), then asks for `then` at `later`.
+  // Each case claims id "a" of the type, then asks for id `asked` at `later`.
   it.each([
-    { what: "type 1 once per id", type: 1, then: "a", later: NOW, refused: true },
-    { what: "type 1 another id is its own claim", type: 1, then: "b", later: NOW, refused: false },
-    { what: "type 3 once per id, for ever", type: 3, then: "a", later: NOW + 86400 * 400, refused: true },
-    { what: "type 2 once a day for every id", type: 2, then: "b", later: NOW, refused: true },
-    { what: "type 2 again the next day", type: 2, then: "b", later: NOW + 86400, refused: false },
-    { what: "type 4 once a day", type: 4, then: "b", later: NOW, refused: true },
-    { what: "type 6 once a day per id", type: 6, then: "a", later: NOW, refused: true },
-    { what: "type 6 another id the same day", type: 6, then: "b", later: NOW, refused: false },
-    { what: "type 6 the same id the next day", type: 6, then: "a", later: NOW + 86400, refused: false },
-  ])("$what", ({ type, then, later, refused: expected }) => {
+    { what: "type 1 once per id", type: 1, asked: "a", later: NOW, refused: true },
+    { what: "type 1 another id is its own claim", type: 1, asked: "b", later: NOW, refused: false },
+    { what: "type 3 once per id, for ever", type: 3, asked: "a", later: NOW + 86400 * 400, refused: true },
+    { what: "type 2 once a day for every id", type: 2, asked: "b", later: NOW, refused: true },
+    { what: "type 2 again the next day", type: 2, asked: "b", later: NOW + 86400, refused: false },
+    { what: "type 4 once a day", type: 4, asked: "b", later: NOW, refused: true },
+    { what: "type 6 once a day per id", type: 6, asked: "a", later: NOW, refused: true },
+    { what: "type 6 another id the same day", type: 6, asked: "b", later: NOW, refused: false },
+    { what: "type 6 the same id the next day", type: 6, asked: "a", later: NOW + 86400, refused: false },
+  ])("$what", ({ type, asked, later, refused: expected }) => {
     const record = empty();
     markClaim(record, "a", gift(type), NOW);
     const sameDay = (t: number) => Math.floor(t / 86400) === Math.floor(later / 86400);
-    expect(refused(record, then, gift(type), sameDay)).toBe(expected);
+    expect(refused(record, asked, gift(type), sameDay)).toBe(expected);
   });
 
   it("marks by id for types 1, 3 and 6 and by type for 2 and 4", () => {
