@@ -18,18 +18,14 @@ export interface DrawRunOptions {
   zoom: number;
   /** Drawn frames before the early window. */
   warmup: number;
-  /** Timed frames of each window. */
+  /** Timed frames of each window, each paired with a timed frame of the floor. */
   frames: number;
   /** Frame at which the late window's settling starts; the frames before it run the logic only. */
   lateFrom: number;
   /** Drawn, untimed frames before the late window, so cells taken while undrawn have grown in. */
   settle: number;
-  /** Frames of each static floor scene. */
-  floorFrames: number;
   seed: number;
   botRow: AIConfigRow;
-  /** Leaves the last battle frame on the stage and skips the floor, for a look at what was drawn. */
-  keep?: boolean;
 }
 
 export interface DrawWindow {
@@ -52,6 +48,8 @@ export interface DrawRunResult {
 }
 
 const FRAME_MS = 16.7;
+/** Frames between two rebuilds of the floor. */
+const FLOOR_EVERY = 60;
 const ATLASES = ["res/atlas/game_battle.atlas", "res/atlas/skins/small.atlas", "res/atlas/flag.atlas"];
 
 export class DrawBenchPage {
@@ -92,7 +90,8 @@ export class DrawBenchPage {
     const manors = layer.addChild(new ManorsRender(camera));
     const lines = layer.addChild(new PlayersLineRender(camera, () => manors));
     const heads = layer.addChild(new PlayersRender(camera, { showFlags: true }));
-    const frame = (timed: DrawWindow | null): void => {
+    /** One battle frame; timed into the window when given. Returns the cells drawn. */
+    const frame = (timed: DrawWindow | null): number => {
       const t0 = performance.now();
       battle.update(FRAME_MS);
       const t1 = performance.now();
@@ -104,40 +103,79 @@ export class DrawBenchPage {
       const t2 = performance.now();
       this.renderFrame();
       const t3 = performance.now();
-      if (!timed) return;
-      timed.logic.push(t1 - t0);
-      timed.renderers.push(t2 - t1);
-      timed.whole.push(t3 - t0);
-      timed.cellsMean += cellsDrawn(manors) / o.frames;
+      if (timed) {
+        timed.logic.push(t1 - t0);
+        timed.renderers.push(t2 - t1);
+        timed.whole.push(t3 - t0);
+      }
+      return cellsDrawn(manors);
     };
-    const early = emptyWindow(o.warmup);
-    let f = 0;
-    for (; f < o.warmup + o.frames; f++) {
-      frame(f >= o.warmup ? early : null);
-      if (f % 60 === 59) await breathe();
-    }
-    for (; f < o.lateFrom; f++) battle.update(FRAME_MS);
-    const late = emptyWindow(o.lateFrom + o.settle);
-    for (let k = 0; k < o.settle + o.frames; k++, f++) {
-      frame(k >= o.settle ? late : null);
-      if (k % 60 === 59) await breathe();
-    }
-    const result: DrawRunResult = { zoom: o.zoom, windows: [early, late] };
-    if (o.keep) return result;
+    const early = await this.timeWindow(o, o.warmup, 0, frame);
+    for (let f = o.warmup + o.frames; f < o.lateFrom; f++) battle.update(FRAME_MS);
+    const late = await this.timeWindow(o, o.settle, o.lateFrom, frame);
     layer.destroy(true);
     battle.dispose();
-    for (const w of result.windows) {
-      w.floorCells = Math.round(w.cellsMean);
-      w.floor = await this.runFloor(o.zoom, w.floorCells, o.floorFrames);
+    return { zoom: o.zoom, windows: [early, late] };
+  }
+
+  /**
+   * Untimed frames to settle, then timed frames, each followed by one timed frame of the static floor: the
+   * pairs run under the same load, so a busy machine slows both alike. The floor is built again every
+   * FLOOR_EVERY frames with the mean cells of the frames before, so it follows the battle's count.
+   */
+  private async timeWindow(
+    o: DrawRunOptions,
+    settle: number,
+    at: number,
+    frame: (timed: DrawWindow | null) => number,
+  ): Promise<DrawWindow> {
+    const w = emptyWindow(at + settle);
+    let recent = 0;
+    for (let k = 0; k < settle; k++) {
+      const n = frame(null);
+      if (k >= settle - FLOOR_EVERY) recent += n;
+      if (k % 60 === 59) await breathe();
     }
-    return result;
+    let floor = this.floorScene(o.zoom, Math.round(recent / FLOOR_EVERY));
+    recent = 0;
+    let floorCells = 0;
+    const game = Engine.stage!.display;
+    for (let k = 0; k < o.frames; k++) {
+      const n = frame(w);
+      w.cellsMean += n / o.frames;
+      recent += n;
+      floorCells += floor.cells / o.frames;
+      w.floor.push(this.floorFrame(game, floor.scene));
+      if (k % FLOOR_EVERY === FLOOR_EVERY - 1) {
+        floor.scene.destroy({ children: true });
+        floor = this.floorScene(o.zoom, Math.round(recent / FLOOR_EVERY));
+        recent = 0;
+        await breathe();
+      }
+    }
+    floor.scene.destroy({ children: true });
+    w.floorCells = Math.round(floorCells);
+    return w;
+  }
+
+  /** One timed render of the floor alone. */
+  private floorFrame(game: Container, scene: Container): number {
+    game.visible = false;
+    scene.visible = true;
+    const t0 = performance.now();
+    this.renderFrame();
+    const t = performance.now() - t0;
+    scene.visible = false;
+    game.visible = true;
+    return t;
   }
 
   /**
    * The same view as a static scene, built once and only rendered: the map tiles under `count` cells, as one
-   * batch per picture like the renderers draw them.
+   * batch per picture like the renderers draw them. Added hidden to the root, after one untimed render so
+   * its batches are on the GPU before it is timed.
    */
-  async runFloor(zoom: number, count: number, frames: number): Promise<number[]> {
+  private floorScene(zoom: number, count: number): { scene: Container; cells: number } {
     const w = Engine.stage!.width / zoom;
     const h = Engine.stage!.height / zoom;
     const placed = new Map<Texture, number[]>();
@@ -160,19 +198,9 @@ export class DrawBenchPage {
     }
     const scene = batchScene(placed);
     scene.scale.set(zoom);
-    const hidden = Engine.stage!.display;
-    hidden.visible = false;
     Engine.app!.stage.addChild(scene);
-    const times: number[] = [];
-    for (let f = 0; f < frames + 30; f++) {
-      const t0 = performance.now();
-      this.renderFrame();
-      if (f >= 30) times.push(performance.now() - t0);
-      if (f % 60 === 59) await breathe();
-    }
-    scene.destroy({ children: true });
-    hidden.visible = true;
-    return times;
+    this.floorFrame(Engine.stage!.display, scene);
+    return { scene, cells: count };
   }
 }
 

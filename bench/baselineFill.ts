@@ -1,4 +1,5 @@
 // The naive close, kept only to measure against: a breadth-first fill over the whole arena from its edge.
+import { DIR_DX, DIR_DY } from "../src/battle/engine/hexDirections.ts";
 import type { PlayingAreaEngine } from "../src/battle/engine/PlayingAreaEngine.ts";
 
 export class BaselineFill {
@@ -40,15 +41,10 @@ export class BaselineFill {
       const id = queue[head++]!;
       const x = id % g;
       const y = (id - x) / g;
-      if (x > 0) push(id - 1);
-      if (x < g - 1) push(id + 1);
-      if (y > 0) {
-        push(id - g);
-        if (x > 0) push(id - g - 1);
-      }
-      if (y < g - 1) {
-        push(id + g);
-        if (x < g - 1) push(id + g + 1);
+      for (let d = 0; d < 6; d++) {
+        const nx = x + DIR_DX[d]!;
+        const ny = y + DIR_DY[d]!;
+        if (nx >= 0 && ny >= 0 && nx < g && ny < g) push(ny * g + nx);
       }
     }
     let enclosed = 0;

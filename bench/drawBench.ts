@@ -21,7 +21,6 @@ const FRAMES = 1200;
 // The late window starts two minutes in, when the land has grown; the logic alone runs up to it.
 const LATE_FROM = 7200;
 const SETTLE = 120;
-const FLOOR_FRAMES = 600;
 const SEED = 20240611;
 /** Our renderers' own work per frame, on average. */
 const RENDERERS_TARGET_MS = 2;
@@ -80,7 +79,6 @@ async function measure(): Promise<DrawRunResult[]> {
         frames: FRAMES,
         lateFrom: LATE_FROM,
         settle: SETTLE,
-        floorFrames: FLOOR_FRAMES,
         seed: SEED,
         botRow: botRow(),
       };
@@ -129,8 +127,9 @@ export const drawBench: Bench = {
     const results = await measure();
     return [
       ...results.flatMap(zoomLines),
-      "floor: the same number of cells over the map tiles, built once and only rendered each frame, one batch per",
-      "  picture (the renderers' own kind of draw); the late window's logic before it runs undrawn",
+      "floor: the same number of cells over the map tiles, built once and only rendered, one batch per picture (the",
+      "  renderers' own kind of draw); every timed battle frame is followed by a timed floor frame, so both see the",
+      "  same load; the logic before the late window runs undrawn",
       "headless Chromium rasterises in software here, so the floor is slow; every frame ends with a one-pixel read",
     ];
   },
