@@ -191,18 +191,43 @@ describe("closing a route", () => {
 });
 
 describe("the fill's search", () => {
-  it.each([1, 2, 3, 4, 5, 6])("finds the nested search's regions in its order on a random patch (seed %i)", (seed) => {
-    const rnd = seededRandom(seed);
-    const rows = Array.from({ length: 14 }, () =>
-      Array.from({ length: 16 }, () => {
-        const v = rnd();
-        return v < 0.45 ? "A" : v < 0.5 ? "#" : v < 0.55 ? "B" : ".";
-      }).join(""),
-    );
-    const { t, a } = fixture(rows);
+  // Patches in the middle, on the array's corner and edges (off the array opens nothing) and over the wall ring.
+  const origins: [string, number, number][] = [
+    ["the middle", 30, 30],
+    ["the top-left corner", 0, 0],
+    ["the top wall row", 50, 0],
+    ["the left column", 0, 50],
+    ["the bottom-right corner", 103, 105],
+    ["the slanted wall", 80, 20],
+  ];
+  it.each(origins.flatMap(([where, ox, oy]) => [1, 2, 3, 4, 5, 6].map((seed) => [seed, where, ox, oy] as const)))(
+    "finds the nested search's regions in its order on a random patch (seed %i, %s)",
+    (seed, _where, ox, oy) => {
+      const rnd = seededRandom(seed);
+      const rows = Array.from({ length: 14 }, () =>
+        Array.from({ length: 16 }, () => {
+          const v = rnd();
+          return v < 0.45 ? "A" : v < 0.5 ? "#" : v < 0.55 ? "B" : ".";
+        }).join(""),
+      );
+      const { t, a } = fixture(rows, { ox, oy });
+      const expected = nestedFill(t.arena, a);
+      expect(t.arena.manorFill(a).map((r) => pairs(r.pieces))).toEqual(expected);
+      expect(t.arena.cells.every((c) => !c.isTempUse)).toBe(true);
+    },
+  );
+
+  it.each([
+    ["own land just outside the rectangle borders the pocket", 1, 1, 4, 4, 9],
+    ["a pocket cell just outside opens it", 2, 1, 4, 4, 0],
+  ])("%s", (_name, minX, minY, maxX, maxY, filled) => {
+    // A closed ring of land round a 3 × 3 pocket; the rectangle is set by hand.
+    const { t, a, ox, oy } = fixture(["AAAAA", "A...A", "A...A", "A...A", "AAAAA"]);
+    Object.assign(a.border, { minIndexX: ox + minX, minIndexY: oy + minY, maxIndexX: ox + maxX, maxIndexY: oy + maxY });
     const expected = nestedFill(t.arena, a);
-    expect(t.arena.manorFill(a).map((r) => pairs(r.pieces))).toEqual(expected);
-    expect(t.arena.cells.every((c) => !c.isTempUse)).toBe(true);
+    const got = t.arena.manorFill(a).map((r) => pairs(r.pieces));
+    expect(got).toEqual(expected);
+    expect(got.flat()).toHaveLength(filled);
   });
 
   it("fills a region of thousands of cells without deep nesting, in the nested order", () => {

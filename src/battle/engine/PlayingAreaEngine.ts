@@ -11,6 +11,7 @@ import { getBorderIndex, getGirdNumByRadius, getRadiusByGirdNum } from "./hexMat
 import type { Index } from "./Index.ts";
 import { ManorBatch } from "./ManorBatch.ts";
 import { OBSTACLE_SHAPES } from "./obstacleShapes.ts";
+import { markOpenRegions } from "./openRegions.ts";
 import type { Player } from "./Player.ts";
 import type { PlayerBorder } from "./PlayerBorder.ts";
 import { PlayingAreaEvent } from "./PlayingAreaEvent.ts";
@@ -405,6 +406,8 @@ export class PlayingAreaEngine {
     const marks = this.table.marks;
     const { manorSign, wall } = this.table;
     const g = this.girdNum;
+    // Open regions are marked first, so the ordered search below runs only over the closed ones.
+    markOpenRegions(this.table, g, b, team, this.work.stack);
     // Candidates are listed column by column and taken from the end, so walk the rectangle backwards.
     for (let x = b.maxIndexX; x >= b.minIndexX; x--) {
       for (let y = b.maxIndexY; y >= b.minIndexY; y--) {
@@ -412,7 +415,7 @@ export class PlayingAreaEngine {
         const id = y * g + x;
         // A candidate is neither the team's land nor wall or obstacle; a marked one was searched already.
         if (Math.floor(manorSign[id]! / 1000) === team || wall[id] === 1 || marks.isMarked(id)) continue;
-        // Open regions are only marked, never kept, so they are searched into the shared scratch list.
+        // Any region left is closed; the search still reports openness, so a miss in the marking shows as no fill.
         const count = this.search(x, y, b, team);
         if (!this.lastSearchOpen) closed.push({ pieces: this.scratchCells(count), nearTheBoundery: false });
       }
