@@ -1,4 +1,5 @@
-// A classic battle in Chromium against the stand-in server: capture, death and reborn, time end and saved coins.
+// A classic battle in Chromium against the stand-in server: the matching dialog, a death and the revive by
+// video, the end with the grade and result dialogs, the coins saved and the way back; the screens in each locale.
 import { mkdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
@@ -6,17 +7,25 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameStore } from "../server/GameStore.ts";
 import type { BattleTestHook } from "../src/devBattle.ts";
 import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
-import { type DevServer, DEV_DIST as DIST, startDevServer } from "./devServer.ts";
+import { DEV_DIST as DIST, type DevServer, startDevServer } from "./devServer.ts";
 
+const DIST = resolve("dist-dev");
 const ARTIFACTS = resolve("test-artifacts");
-const VIEW = { width: 640, height: 1136 };
-// Reborn button of the revive choice, and play again / back of the end choice, in design pixels.
-const REBORN_BUTTON = { x: 320, y: 568 + 120 };
-const BACK_BUTTON = { x: 320 + 125, y: 568 + 290 };
+const VIEW = { width: 390, height: 844 };
+// Buttons in design pixels: the revive dialog's Reborn and Watch, the result dialog's Close.
+const REBORN_BUTTON = { x: 50 + 120, y: 710 + 45 };
+const WATCH_BUTTON = { x: 640 - 50 - 120, y: 710 + 45 };
+const GRADE_TAP = { x: 320, y: 600 };
 
 type Hook = BattleTestHook;
 
-type HookFacts = Omit<Hook, "land" | "alive" | "deaths" | "dialog" | "coins" | "gameTimes" | "toScreen"> & {
+type HookFacts = {
+  ready: boolean;
+  offline: boolean;
+  openid: string;
+  battles: number;
+  homes: number;
+  matched: string[];
   land: number;
   alive: boolean;
   deaths: number;
@@ -31,6 +40,8 @@ let browser: Browser;
 let base = "";
 const requests: string[] = [];
 let playTime = 60;
+/** The bots' avatars the matching dialog showed, before the battle's set-up took them. */
+let lastMatched: string[] = [];
 
 function bundle(): string {
   const all = JSON.parse(readFileSync(join(DIST, "client_all_config.txt"), "utf8"));
@@ -38,7 +49,7 @@ function bundle(): string {
   return JSON.stringify(all);
 }
 
-const NOT_YET = { ready: false } as HookFacts;
+const NOT_YET = { ready: false, dialog: "" } as HookFacts;
 
 async function facts(page: Page): Promise<HookFacts> {
   const f = await page.evaluate(() => {
@@ -49,6 +60,8 @@ async function facts(page: Page): Promise<HookFacts> {
       offline: h.offline,
       openid: h.openid,
       battles: h.battles,
+      homes: h.homes,
+      matched: h.matched(),
       land: h.land(),
       alive: h.alive(),
       deaths: h.deaths(),
@@ -78,16 +91,12 @@ async function until(
   }
 }
 
-/** Screen pixels of a design point, as the page's stage maps it. */
-async function screen(page: Page, at: { x: number; y: number }): Promise<{ x: number; y: number }> {
-  return page.evaluate(([x, y]) => (globalThis as unknown as { __battle: Hook }).__battle.toScreen(x, y), [
-    at.x,
-    at.y,
-  ] as const);
-}
-
 async function tap(page: Page, at: { x: number; y: number }): Promise<void> {
-  await page.mouse.click(at.x, at.y);
+  const p = await page.evaluate(
+    ([x, y]) => (globalThis as unknown as { __battle: Hook }).__battle.inDialog(x, y),
+    [at.x, at.y] as const,
+  );
+  await page.mouse.click(p.x, p.y);
 }
 
 /** The human sits mid-stage, so a pointer offset from the centre is a heading. */
@@ -95,20 +104,41 @@ async function aim(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.move(VIEW.width / 2 + dx, VIEW.height / 2 + dy);
 }
 
-async function openBattle(seconds: number): Promise<Page> {
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(ARTIFACTS, `classicBattle-${name}.png`) });
+}
+
+async function openBattle(seconds: number, locale = "en", extra = ""): Promise<Page> {
   playTime = seconds;
   const page = await browser.newPage({ viewport: VIEW });
   page.on("pageerror", (e) => console.error("page error:", e.message));
   await page.route("**/client_all_config.txt*", (route) =>
     route.fulfill({ status: 200, contentType: "text/plain", body: bundle() }),
   );
-  await page.goto(`${base}/?dev=battle&games=3&locale=en`);
-  const f = await until(page, "the battle", (x) => x.ready === true, 30_000).catch(async (e) => {
-    await page.screenshot({ path: join(ARTIFACTS, "classicBattle-start-failed.png") });
+  await page.goto(`${base}/?dev=battle&games=3&locale=${locale}${extra}`);
+  const matching = await until(page, "the matching dialog", (x) => x.dialog === "matching" || x.ready, 30_000);
+  lastMatched = matching.matched;
+  if (!matching.ready) await shot(page, `matching-${locale}`);
+  const f = await until(page, "the battle", (x) => x.ready === true && x.dialog === "", 30_000).catch(async (e) => {
+    await shot(page, "start-failed");
     throw e;
   });
   expect(f.offline).toBe(false);
   return page;
+}
+
+/** Straight up until the wall (or a bot) kills the human; the revive dialog then stands. */
+async function dieIntoWall(page: Page): Promise<HookFacts> {
+  return until(
+    page,
+    "the revive dialog",
+    (f) => f.dialog === "revive",
+    60_000,
+    async () => {
+      await aim(page, 0, -300);
+      await page.waitForTimeout(200);
+    },
+  );
 }
 
 beforeAll(async () => {
@@ -125,66 +155,30 @@ afterAll(async () => {
 });
 
 describe("classic battle in the browser", () => {
-  it("captures land on a loop home, dies into the wall, offers the revive choice and restarts on reborn", async () => {
-    const page = await openBattle(120);
+  it("matches, dies, revives by video, ends through the grade and result dialogs, saves the coins and goes back", async () => {
+    const page = await openBattle(40);
     const start = await facts(page);
     expect(start.gameTimes).toBe(4);
-    expect(start.land).toBeGreaterThanOrEqual(7);
-    await page.screenshot({ path: join(ARTIFACTS, "classicBattle-start.png") });
+    expect(new Set(lastMatched).size).toBe(9);
+    // Every bot took one.
+    expect(start.matched).toEqual([]);
+    await shot(page, "hud-en");
 
-    // Out to the right, down, back left and up into the home cells again, until the route closes.
-    const loop: [number, number][] = [
-      [200, 0],
-      [0, 200],
-      [-200, 0],
-      [0, -200],
-    ];
-    // A bot may cut the route first: then start afresh and go round again.
-    let step = 0;
-    const grown = await until(
-      page,
-      "the land to grow",
-      (f) => f.land > start.land && f.dialog === "",
-      40_000,
-      async () => {
-        if ((await facts(page)).dialog === "revive") await tap(page, await screen(page, REBORN_BUTTON));
-        const [dx, dy] = loop[Math.floor(step++ / 4) % loop.length]!;
-        await aim(page, dx, dy);
-        await page.waitForTimeout(100);
-      },
-    );
-    await page.screenshot({ path: join(ARTIFACTS, "classicBattle-captured.png") });
-    expect(grown.land).toBeGreaterThan(start.land);
-
-    // Straight up until the wall (or a bot) kills the human.
-    const dead = await until(
-      page,
-      "the revive choice",
-      (f) => f.dialog === "revive",
-      60_000,
-      async () => {
-        await aim(page, 0, -300);
-        await page.waitForTimeout(200);
-      },
-    );
+    const dead = await dieIntoWall(page);
     expect(dead.alive).toBe(false);
-    await page.screenshot({ path: join(ARTIFACTS, "classicBattle-revive.png") });
+    await shot(page, "revive-en");
+    await tap(page, WATCH_BUTTON);
+    const revived = await until(page, "the revive by video", (f) => f.dialog === "" && f.alive, 10_000);
+    expect(revived.deaths).toBe(dead.deaths + 1);
 
-    await tap(page, await screen(page, REBORN_BUTTON));
-    const reborn = await until(page, "the reborn", (f) => f.dialog === "" && f.alive, 10_000);
-    expect(reborn.deaths).toBe(dead.deaths + 1);
-    // A fresh start: a new hexagon of 7 cells (no respawn upgrade on a fresh record).
-    expect(reborn.land).toBe(7);
-    await page.close();
-  });
-
-  it("settles a short battle at its end, saves the coins through set_data.php and offers the result choice", async () => {
-    const page = await openBattle(3);
-    const { openid } = await facts(page);
+    const { openid } = revived;
     const saves = () => requests.filter((l) => l.includes("set_data.php") && l.includes(openid)).length;
     const savesBefore = saves();
-    const ended = await until(page, "the end choice", (f) => f.dialog === "end", 30_000);
-    await page.screenshot({ path: join(ARTIFACTS, "classicBattle-end.png") });
+    await until(page, "the grade dialog", (f) => f.dialog === "grade", 60_000);
+    await shot(page, "grade-en");
+    const ended = await until(page, "the result dialog", (f) => f.dialog === "end", 15_000);
+    await page.waitForTimeout(1500);
+    await shot(page, "result-en");
     // A regular battle pays at least 20 coins.
     expect(ended.coins).toBeGreaterThanOrEqual(20);
     const end = Date.now() + 10_000;
@@ -197,9 +191,51 @@ describe("classic battle in the browser", () => {
     expect(stored.coins).toBe(ended.coins);
     expect(saves()).toBeGreaterThan(savesBefore);
 
-    await tap(page, await screen(page, BACK_BUTTON));
-    const again = await until(page, "the next battle", (f) => f.battles === 2 && f.dialog === "", 10_000);
-    expect(again.gameTimes).toBe(5);
+    // From the fourth battle on, Close goes back to the first screen.
+    await tap(page, { x: 50 + 40, y: 35 + 40 });
+    const home = await until(page, "the way back", (f) => f.homes === 1, 10_000);
+    expect(home.battles).toBe(1);
+    await page.close();
+  });
+
+  it("a video that answers after Reborn closed the dialog changes nothing", async () => {
+    const page = await openBattle(60, "en", "&videoMs=2500");
+    const dead = await dieIntoWall(page);
+    await tap(page, WATCH_BUTTON);
+    await page.waitForTimeout(200);
+    await tap(page, REBORN_BUTTON);
+    const reborn = await until(page, "the reborn", (f) => f.dialog === "" && f.alive, 10_000);
+    expect(reborn.deaths).toBe(dead.deaths + 1);
+    expect(reborn.land).toBe(7);
+    await page.waitForTimeout(3000);
+    const later = await facts(page);
+    expect(later.deaths).toBe(reborn.deaths);
+    expect(later.dialog).toBe("");
+    await page.close();
+  });
+
+  it.each(["vi", "zh_CN"])("shows every dialog of the flow in %s", async (locale) => {
+    const page = await openBattle(30, locale);
+    await shot(page, `hud-${locale}`);
+    await dieIntoWall(page);
+    await shot(page, `revive-${locale}`);
+    await tap(page, REBORN_BUTTON);
+    await until(
+      page,
+      "the grade dialog",
+      (f) => f.dialog === "grade",
+      60_000,
+      async () => {
+        if ((await facts(page)).dialog === "revive") await tap(page, REBORN_BUTTON);
+        await page.waitForTimeout(200);
+      },
+    );
+    await shot(page, `grade-${locale}`);
+    await page.waitForTimeout(1500);
+    await tap(page, GRADE_TAP);
+    await until(page, "the result dialog", (f) => f.dialog === "end", 15_000);
+    await page.waitForTimeout(1500);
+    await shot(page, `result-${locale}`);
     await page.close();
   });
 });

@@ -1,5 +1,7 @@
-// Developer entry (?dev=battle): a classic battle at once with a fresh record on the stand-in server.
-// ?games=N sets the battles already played (default 3, so the battle is a regular one with ten players).
+// Developer entry (?dev=battle): a classic battle with a fresh record on the stand-in server, from the
+// matching dialog through the end dialogs and back to the next matching.
+// ?games=N sets the battles already played (default 3, so the battle is a regular one with ten players);
+// ?videoMs=N how long the stand-in video plays before it answers (default 300).
 // ?dev=test opens the developer test battle instead (endless time, bots standing still).
 
 import { AloneGameBattle } from "./battle/scene/AloneGameBattle.ts";
@@ -18,18 +20,18 @@ import { Engine } from "./engine/Engine.ts";
 import { Handler } from "./engine/Handler.ts";
 import { loader } from "./engine/Loader.ts";
 import type { Stage } from "./engine/Stage.ts";
-import { standInBattleDialogs } from "./screens/battle/standInBattleDialogs.ts";
+import { useScreenPorts } from "./screens/battle/BattleScreenPorts.ts";
+import { battleScreenAssets } from "./screens/battle/battleScreenAssets.ts";
+import { classicBattleDialogs } from "./screens/battle/classicBattleDialogs.ts";
+import { GameBattleView } from "./screens/battle/GameBattleView.ts";
+import { GameMatchingDialog } from "./screens/battle/GameMatchingDialog.ts";
+import { standInScreenPorts } from "./screens/battle/standInScreenPorts.ts";
 import { browserPage } from "./services/pageValues.ts";
 
 const BATTLE_ASSETS = [
-  "res/atlas/game_battle.atlas",
-  "res/atlas/flag.atlas",
   "res/atlas/skins/small.atlas",
-  "res/atlas/rank_menu.atlas",
   "res/atlas/anim/died.atlas",
   "anim/died.ani",
-  "res/atlas/baseui.atlas",
-  "res/atlas/buttons.atlas",
   "game_battle/map.jpg",
 ];
 
@@ -46,9 +48,15 @@ export interface BattleTestHook {
   dialog(): string;
   coins(): number;
   gameTimes(): number;
+  /** Battles started, and returns to the first screen. */
   battles: number;
+  homes: number;
+  /** Avatars the latest matching kept for the bots. */
+  matched(): string[];
   /** Screen pixels of a design point, for the pointer. */
   toScreen(x: number, y: number): { x: number; y: number };
+  /** Screen pixels of a point of the top dialog, in the dialog's own design pixels. */
+  inDialog(x: number, y: number): { x: number; y: number };
 }
 
 function send(url: string, fields: Record<string, string | number> = {}): Promise<Reply> {
@@ -97,7 +105,13 @@ function installHook(stage: Stage, popups: PopUpManager, offline: boolean): Batt
     coins: () => dataCacheManager.coins,
     gameTimes: () => dataCacheManager.gameTimes,
     battles: 0,
+    homes: 0,
+    matched: () => [...GameMatchingDialog.matchedPlayerAvatars],
     toScreen: (x, y) => ({ x: stage.screenLeft + x * stage.scale, y: y * stage.scale }),
+    inDialog: (x, y) => {
+      const top = popups.curPopups[popups.curPopups.length - 1]?.dialog;
+      return hook.toScreen(x + (top?.x ?? 0), y + (top?.y ?? 0));
+    },
   };
   (globalThis as { __battle?: BattleTestHook }).__battle = hook;
   return hook;
@@ -121,18 +135,37 @@ export async function devBattle(mode: "classic" | "test" = "classic"): Promise<v
   dataCacheManager.gameTimes = Math.max(0, Number(browserPage.query("games") ?? 3) || 0);
   Sounds.isPlayMusic = dataCacheManager.isPlayMusic;
   Sounds.isPlaySound = dataCacheManager.isPlaySound;
-  await loader.load(BATTLE_ASSETS);
+  await loader.load([...BATTLE_ASSETS, ...battleScreenAssets(userModel.lang)]);
   const popups = new PopUpManager(stage);
   PopUpManager.use(popups);
   const hook = installHook(stage, popups, !reply);
-  const start = () => {
-    hook.battles++;
-    GameMainBattle.create();
+  const start = () =>
+    popups.popup(
+      new GameMatchingDialog(null, () => {
+        hook.battles++;
+        GameMainBattle.create();
+        hook.ready = GameMainBattle.instance?.battle instanceof AloneGameBattle;
+      }),
+    );
+  const home = {
+    needRes: () => [],
+    create: () => {
+      hook.homes++;
+      start();
+      return null;
+    },
   };
-  const dialogs = standInBattleDialogs(() => PopUpManager.current, start);
-  const services = globalBattleServices({ dialogs });
-  GameMainBattle.setup = { stage: () => Engine.stage, services: () => services };
-  if (mode === "test") GameMainBattle.createTest();
-  else start();
-  hook.ready = GameMainBattle.instance?.battle instanceof AloneGameBattle;
+  const videoMs = Number(browserPage.query("videoMs") ?? 300);
+  useScreenPorts(standInScreenPorts({ videoMs, trace: (step) => svrManager.newTrace(step), home }));
+  const dialogs = classicBattleDialogs(() => PopUpManager.current);
+  const services = globalBattleServices({ dialogs, matchedAvatars: () => GameMatchingDialog.matchedPlayerAvatars });
+  GameMainBattle.setup = {
+    stage: () => Engine.stage,
+    services: () => services,
+    classicView: () => new GameBattleView(),
+  };
+  if (mode === "test") {
+    GameMainBattle.createTest();
+    hook.ready = GameMainBattle.instance?.battle instanceof AloneGameBattle;
+  } else start();
 }

@@ -14,13 +14,12 @@ import { Utils } from "../../core/Utils.ts";
 import { Browser } from "../../engine/Browser.ts";
 import type { BattleDialogs, BattleServices, ChapterDialogs } from "./BattleServices.ts";
 
-/** Avatars the matching dialog keeps for the bots of the next battle. */
-export const matchedPlayerAvatars: string[] = [];
-
 export interface GlobalServiceHooks {
   dialogs: BattleDialogs;
   /** The chapter's dialogs; without them a death or time end fails the chapter and its end goes to the log. */
   chapterDialogs?: ChapterDialogs;
+  /** The avatars the matching dialog kept for the bots of the next battle. */
+  matchedAvatars: () => string[];
   playBattleMusic?: () => void;
   playStarSound?: () => void;
   random?: () => number;
@@ -46,7 +45,7 @@ export function globalBattleServices(hooks: GlobalServiceHooks): BattleServices 
     levelIncr: (type) => levelManger.getLevelIncr(type),
     configs: ConfigCache.reader,
     trace: (step) => svrManager.newTrace(step),
-    matchedAvatars: () => matchedPlayerAvatars,
+    matchedAvatars: hooks.matchedAvatars,
     isPC: () => Browser.onPC,
     toLang: (key) => Utils.toLang(key),
     cutUserName: (name, width) => Utils.cutUserName(name, width),
