@@ -92,10 +92,10 @@ async function until(
 }
 
 async function tap(page: Page, at: { x: number; y: number }): Promise<void> {
-  const p = await page.evaluate(
-    ([x, y]) => (globalThis as unknown as { __battle: Hook }).__battle.inDialog(x, y),
-    [at.x, at.y] as const,
-  );
+  const p = await page.evaluate(([x, y]) => (globalThis as unknown as { __battle: Hook }).__battle.inDialog(x, y), [
+    at.x,
+    at.y,
+  ] as const);
   await page.mouse.click(p.x, p.y);
 }
 

@@ -57,8 +57,8 @@ export interface GradePort {
   gradeMap: Readonly<Record<number, string>>;
   totalLv: number;
   gradeWordStroke: Readonly<Record<number, string>>;
-  /** Fills `box` with `count` stars, `lit` of them lit; the newest flies in when `animate`. */
-  showGradeStars(count: number, box: Box, lit: number, animate?: boolean): void;
+  /** Fills `box` with `count` stars, lit up to the record's star count; the newest flies in when `animate`. */
+  showGradeStars(count: number, box: Box, animate: boolean, center: boolean): void;
 }
 
 export interface BattleScreenPorts {

@@ -21,7 +21,6 @@ import type { Box } from "../../engine/ui/Box.ts";
 import { FontClip } from "../../engine/ui/FontClip.ts";
 import { Image } from "../../engine/ui/Image.ts";
 import { type BattleScreenPorts, screenPorts } from "./BattleScreenPorts.ts";
-import { isDeveloperBuild } from "./developerBuild.ts";
 import { STAR_CONFIG } from "./GameEndGradeDialog.ts";
 import { KillMessageView, type KillNotice } from "./KillMessageView.ts";
 import { GameBattleViewUI } from "./layouts/GameBattleViewUI.ts";
@@ -62,6 +61,7 @@ export interface HudDeps {
   onPC: boolean;
   gameTime: () => number;
   pointer: () => { x: number; y: number; width: number; height: number };
+  /** The force-end pair; a player's build never has it, whatever this says. */
   developer: boolean;
   sound: (url: string) => void;
 }
@@ -85,7 +85,7 @@ function defaultDeps(): HudDeps {
       const s = Engine.stage;
       return { x: s?.mouseX ?? 0, y: s?.mouseY ?? 0, width: s?.width ?? 640, height: s?.height ?? 1136 };
     },
-    developer: isDeveloperBuild(),
+    developer: __DEV_BUILD__,
     sound: (url) => Sounds.onPlaySound(url),
   };
 }
@@ -150,7 +150,7 @@ export class GameBattleView extends GameBattleViewUI {
 
   onLister(): void {
     for (const [type, fn] of this.listeners()) this.deps.bus.on(type, this, fn);
-    if (this.deps.developer) this.btnEndForce2.on("doubleclick", this, this.armForceEnd);
+    if (__DEV_BUILD__ && this.deps.developer) this.btnEndForce2.on("doubleclick", this, this.armForceEnd);
   }
 
   offLister(): void {
@@ -161,7 +161,7 @@ export class GameBattleView extends GameBattleViewUI {
 
   /** The force-end pair exists only in a developer build. */
   private initForceEnd(): void {
-    if (this.deps.developer) return;
+    if (__DEV_BUILD__ && this.deps.developer) return;
     this.btnEndForce1.destroy();
     this.btnEndForce2.destroy();
   }
@@ -307,7 +307,7 @@ export class GameBattleView extends GameBattleViewUI {
     const grade = this.deps.ports.grade;
     this.curGrade.skin = `grade/middle/${grade.gradeMap[s.lv] ?? "Bronze"}.png`;
     this.curGradeStars.removeChildren();
-    grade.showGradeStars(gradeStarCount(table, s.lv), this.curGradeStars, s.star);
+    grade.showGradeStars(gradeStarCount(table, s.lv), this.curGradeStars, false, false);
   }
 
   refreshGradeUI(kills?: number | null, area?: number | null, place?: number | null): void {

@@ -116,7 +116,7 @@ export class GameEndGradeDialog extends GameEndGradeDialogUI {
   }
 
   private drawStars(animate: boolean): void {
-    this.deps.ports.grade.showGradeStars(this.result.starCount, this.gradeStars, this.result.to.star, animate);
+    this.deps.ports.grade.showGradeStars(this.result.starCount, this.gradeStars, animate, true);
   }
 
   /** Tick, badge, the grade's jump; a rise then swaps to the new grade. */

@@ -1,8 +1,10 @@
 // The plain browser's answers to the battle screens, until the host services are wired in:
 // videos are ready and succeed, shares succeed, there is no banner, recorder or interstitial.
+// Grades come from the progression managers.
+
+import { gradeManager } from "../../core/globals.ts";
 import { timer } from "../../engine/Timer.ts";
-import type { Box } from "../../engine/ui/Box.ts";
-import { Image } from "../../engine/ui/Image.ts";
+import { showGradeStars } from "../common/showGradeStars.ts";
 import type { BattleScreenPorts, GradePort, RecorderPort } from "./BattleScreenPorts.ts";
 import { STATE_IDLE } from "./rules/recordButtonRules.ts";
 
@@ -13,50 +15,18 @@ export interface StandInOptions {
   home?: BattleScreenPorts["home"];
 }
 
-const GRADE_NAMES: Record<number, string> = {
-  1: "Bronze",
-  2: "Silver",
-  3: "Gold",
-  4: "Platinum",
-  5: "Diamond",
-  6: "Master",
-  7: "King",
-  8: "Legend",
-};
-
-const GRADE_STROKES: Record<number, string> = {
-  1: "#6b3a12",
-  2: "#4a5563",
-  3: "#8a5a00",
-  4: "#0f6b60",
-  5: "#1f4f7a",
-  6: "#5c3a9c",
-  7: "#8c1f16",
-  8: "#8c1f5a",
-};
-
-const STAR = 24;
-
-/** A centred row of stars, the first `lit` of them lit. */
-export function drawStarRow(count: number, box: Box, lit: number): void {
-  box.removeChildren();
-  const gap = 4;
-  const width = count * STAR + Math.max(0, count - 1) * gap;
-  const x0 = (box.width - width) / 2;
-  for (let i = 0; i < count; i++) {
-    const star = new Image();
-    star.skin = i < lit ? "baseui/star-light.png" : "baseui/star-dark.png";
-    star.size(STAR, STAR);
-    star.pos(x0 + i * (STAR + gap), (box.height - STAR) / 2);
-    box.addChild(star);
-  }
-}
-
-export const standInGrades: GradePort = {
-  gradeMap: GRADE_NAMES,
-  totalLv: 8,
-  gradeWordStroke: GRADE_STROKES,
-  showGradeStars: (count, box, lit) => drawStarRow(count, box, lit),
+/** The grade facts and the star row of the progression managers. */
+export const globalGrades: GradePort = {
+  get gradeMap() {
+    return gradeManager.gradeMap;
+  },
+  get totalLv() {
+    return gradeManager.totalLv;
+  },
+  get gradeWordStroke() {
+    return gradeManager.gradeWordStroke;
+  },
+  showGradeStars: (count, box, animate, center) => void showGradeStars(count, box, animate, center),
 };
 
 function standInRecorder(): RecorderPort {
@@ -95,7 +65,7 @@ export function standInScreenPorts(o: StandInOptions = {}): BattleScreenPorts {
       companionIds: () => ["", ""],
     },
     games: () => [],
-    grade: standInGrades,
+    grade: globalGrades,
     trace: o.trace ?? (() => {}),
     home: o.home ?? { needRes: () => [], create: () => null },
   };
