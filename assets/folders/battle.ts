@@ -3,7 +3,7 @@ import type { AnimFileData, AtlasSourceData, PictureData, SingleImageData } from
 import { FLAG_ORDER, flag } from "../kit/flags.ts";
 import { head, randomHead, SKIN_COUNT } from "../kit/heads.ts";
 import * as icon from "../kit/icons.ts";
-import { INK, LINE, PLAYER_COLORS, shade } from "../kit/palette.ts";
+import { EMPTY_CELL, INK, LINE, landColor, PLAYER_COLORS, routeCellColor, shade } from "../kit/palette.ts";
 import { circle, doc, fillStroke, hexPoints, poly, rrect, starPoints } from "../kit/svg.ts";
 import { bar, glyphStrip, pic, plate, words } from "../kit/widgets.ts";
 import { LOCALES, WORDS } from "../kit/words.ts";
@@ -25,14 +25,23 @@ function cell(name: string, fill: string, stroke: string, extra = ""): PictureDa
 function cells(): PictureData[] {
   const out: PictureData[] = [];
   PLAYER_COLORS.forEach((c, i) => {
-    out.push(cell(`manor_${i + 1}.png`, shade(c, 0.42), shade(c, 0.2)));
-    out.push(cell(`route_${i + 1}.png`, c, shade(c, -0.2)));
+    const land = landColor(c);
+    out.push(cell(`manor_${i + 1}.png`, land, shade(land, -0.18)));
+    out.push(cell(`route_${i + 1}.png`, routeCellColor(c), shade(routeCellColor(c), -0.3), routeStripes(c)));
   });
   const stone = poly(hexPoints(C, C - 3, 40, 38), `fill="#8f99a6"`);
   out.push(cell("wall.png", "#6c7682", "#48515b", stone));
   const star = poly(starPoints(C, C + 1, 19, 8.5), fillStroke("#ffd23f", "#c47a0c", 3));
   out.push(cell("collection_star.png", "#fff3c4", "#f1cf6a", star));
   return out;
+}
+
+/** Faint light stripes across a route cell: it reads as a trail, not as land. */
+function routeStripes(c: string): string {
+  const light = shade(c, 0.3);
+  let d = "";
+  for (let k = -2; k <= 2; k++) d += `M${C + k * 14 - 20},${C + 20} l40,-40 `;
+  return `<path d="${d}" stroke="${light}" stroke-opacity="0.35" stroke-width="4" stroke-linecap="round"/>`;
 }
 
 function mapTile(): SingleImageData {
@@ -44,7 +53,7 @@ function mapTile(): SingleImageData {
     for (let col = -1; col <= 11; col++) {
       const x = 27.5 + col * 55 - (row % 2 !== 0 ? 27.5 : 0);
       const y = row * 40.6;
-      body += poly(hexPoints(x, y, 51, 51), `fill="#eef2f6" stroke="#d5dde6" stroke-width="2"`);
+      body += poly(hexPoints(x, y, 51, 51), `fill="${EMPTY_CELL}" stroke="#d5dde6" stroke-width="2"`);
     }
   }
   return { path: "game_battle/map.jpg", width: w, height: h, svg: doc(w, h, body) };

@@ -53,3 +53,38 @@ export function shade(hex: string, t: number): string {
   const out = rgb.map((c) => Math.round(c + (target - c) * k));
   return `#${out.map((c) => c.toString(16).padStart(2, "0")).join("")}`;
 }
+
+/** The arena's empty cells, which every player's land must stand apart from. */
+export const EMPTY_CELL = "#eef2f6";
+/** Land stands at least this far from the empty cells (a little above the 1.5:1 floor, for the outlines). */
+export const LAND_CONTRAST = 1.6;
+
+function luminance(hex: string): number {
+  const n = Number.parseInt(hex.slice(1), 16);
+  const lin = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * (lin[0] ?? 0) + 0.7152 * (lin[1] ?? 0) + 0.0722 * (lin[2] ?? 0);
+}
+
+/** The contrast ratio of two colours, 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const x = luminance(a);
+  const y = luminance(b);
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+/** A player's land: the palest tint of the route colour (at most 42 % toward white) that still reads on the empty cells. */
+export function landColor(route: string): string {
+  for (let t = 42; t >= -40; t--) {
+    const c = shade(route, t / 100);
+    if (contrastRatio(c, EMPTY_CELL) >= LAND_CONTRAST) return c;
+  }
+  return shade(route, -0.4);
+}
+
+/** Route cells are a deep tone of the route colour, so the line drawn over them in the full colour stands out. */
+export function routeCellColor(route: string): string {
+  return shade(route, -0.38);
+}
