@@ -5,7 +5,11 @@ import { Engine } from "../engine/Engine.ts";
 import { Handler } from "../engine/Handler.ts";
 import { loader } from "../engine/Loader.ts";
 import { timer } from "../engine/Timer.ts";
-import { standInBattleDialogs } from "../screens/battle/standInBattleDialogs.ts";
+import { useScreenPorts } from "../screens/battle/BattleScreenPorts.ts";
+import { classicBattleDialogs } from "../screens/battle/classicBattleDialogs.ts";
+import { GameBattleView } from "../screens/battle/GameBattleView.ts";
+import { GameMatchingDialog } from "../screens/battle/GameMatchingDialog.ts";
+import { globalScreenPorts } from "../screens/battle/globalScreenPorts.ts";
 import { browserPage } from "../services/pageValues.ts";
 import { CommTipsDialog } from "./CommTipsDialog.ts";
 import { ConfigCache } from "./ConfigCache.ts";
@@ -36,12 +40,16 @@ function stage() {
   return s;
 }
 
-/** The classic battle with its stand-in dialogs until the battle screens land; "back" opens the next screen. */
+/** The classic battle with its heads-up display and dialogs; the result's way back opens the first screen. */
 function setUpBattles(): void {
-  const next = () => (firstScreens.mainMenu ?? firstScreens.classic)();
-  const dialogs = standInBattleDialogs(() => PopUpManager.current, next);
-  const services = globalBattleServices({ dialogs });
-  GameMainBattle.setup ??= { stage: () => Engine.stage, services: () => services };
+  useScreenPorts(globalScreenPorts());
+  const dialogs = classicBattleDialogs(() => PopUpManager.current);
+  const services = globalBattleServices({ dialogs, matchedAvatars: () => GameMatchingDialog.matchedPlayerAvatars });
+  GameMainBattle.setup ??= {
+    stage: () => Engine.stage,
+    services: () => services,
+    classicView: () => new GameBattleView(),
+  };
 }
 
 function makePopups(): PopUpManager {

@@ -1,4 +1,5 @@
 // What the battle screens need of the services, behind one small port; the start-up wires the real ones in.
+import type { LoadItem } from "../../engine/Loader.ts";
 import type { Node } from "../../engine/Node.ts";
 import type { Box } from "../../engine/ui/Box.ts";
 
@@ -37,7 +38,7 @@ export interface RecorderPort {
 }
 
 export interface MoreGameEntry {
-  appid: string;
+  appid: string | number;
   path?: string;
   icon: string;
 }
@@ -46,8 +47,14 @@ export interface HostSdkPort {
   navigateToMiniProgram(appid: string, path: string, done?: () => void): void;
   showInterstitial(): void;
   getUserInfo(done: () => void): void;
-  /** A host button over the given area; none where the host has no such button or the info is settled. */
-  createUserInfoButton(x: number, y: number, w: number, h: number): { destroy(): void } | null;
+  /** A host button over the given area, handed to `got`; none where the host has none or the info is settled. */
+  createUserInfoButton(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    got: (button: { destroy(): void } | null) => void,
+  ): void;
   fbSubscribeBot?(): void;
   /** Companion games A and B of the Facebook host. */
   companionIds(): [string, string];
@@ -72,7 +79,7 @@ export interface BattleScreenPorts {
   grade: GradePort;
   trace(step: string): void;
   /** The first screen the result dialog goes back to: its assets, then the screen itself. */
-  home: { needRes(): string[]; create(): Node | null };
+  home: { needRes(): (string | LoadItem)[]; create(): Node | null };
 }
 
 let ports: BattleScreenPorts | null = null;

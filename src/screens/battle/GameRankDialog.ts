@@ -13,6 +13,7 @@ import { loadAndGoView } from "../../core/utils/viewDisplay.ts";
 import { Ease } from "../../engine/Ease.ts";
 import { Engine } from "../../engine/Engine.ts";
 import { Handler } from "../../engine/Handler.ts";
+import type { LoadItem } from "../../engine/Loader.ts";
 import type { Node } from "../../engine/Node.ts";
 import type { NodeEvent } from "../../engine/NodeEvent.ts";
 import { timer as sharedTimer, type Timer } from "../../engine/Timer.ts";
@@ -57,7 +58,7 @@ export interface RankDeps {
   replayBattle: () => void;
   endBattle: () => void;
   /** Loads the assets, then adds what `make` gives to the stage; false when they failed to load. */
-  loadAndGo: (assets: string[], make: () => Node | null) => Promise<boolean>;
+  loadAndGo: (assets: (string | LoadItem)[], make: () => Node | null) => Promise<boolean>;
   coinToast: (count: number) => void;
   stageSize: () => { width: number; height: number };
 }
@@ -257,7 +258,11 @@ export class GameRankDialog extends GameRankDialogUI {
     else if (host === "qq") {
       eventMgr.on(GEvent.USERINFO_BTN_CLICKED, this, this.onUserInfo);
       const { width, height } = this.deps.stageSize();
-      this.userInfoBtn = this.ports.sdk.createUserInfoButton(0, 0, width, height);
+      this.ports.sdk.createUserInfoButton(0, 0, width, height, (button) => {
+        // A button that comes after the dialog left is let go at once.
+        if (this.destroyed || this.leaving) button?.destroy();
+        else this.userInfoBtn = button;
+      });
     }
   }
 

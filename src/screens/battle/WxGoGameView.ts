@@ -57,7 +57,7 @@ export class WxGoGameView extends WxGoGameViewUI {
   goToOther(index: number): void {
     if (this.destroyed || index < 0 || index >= Math.min(this.entries.length, 5)) return;
     const e = this.entries[index]!;
-    this.ports.sdk.navigateToMiniProgram(e.appid, e.path ?? "");
+    this.ports.sdk.navigateToMiniProgram(String(e.appid), e.path ?? "");
   }
 
   dispose(): void {

@@ -61,7 +61,7 @@ export function standInScreenPorts(o: StandInOptions = {}): BattleScreenPorts {
       navigateToMiniProgram() {},
       showInterstitial() {},
       getUserInfo: (done) => done(),
-      createUserInfoButton: () => null,
+      createUserInfoButton: (_x, _y, _w, _h, got) => got(null),
       companionIds: () => ["", ""],
     },
     games: () => [],

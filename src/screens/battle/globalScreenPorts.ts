@@ -1,0 +1,70 @@
+// The battle screens' ports over the run's service singletons.
+import { firstScreens } from "../../core/firstScreens.ts";
+import {
+  bannerAdMgr,
+  gogameMgr,
+  rankManager,
+  recordScreenManager,
+  sdkMgr,
+  shareManager,
+  svrManager,
+  videoMgr,
+} from "../../core/globals.ts";
+import type { BattleScreenPorts, RecorderPort } from "./BattleScreenPorts.ts";
+import { globalGrades } from "./standInScreenPorts.ts";
+
+const recorder: RecorderPort = {
+  get state() {
+    return recordScreenManager.state;
+  },
+  set state(v: number) {
+    recordScreenManager.state = v;
+  },
+  get videoLen() {
+    return recordScreenManager.videoLen;
+  },
+  set videoLen(v: number) {
+    recordScreenManager.videoLen = v;
+  },
+  get canShare() {
+    return recordScreenManager.canShare();
+  },
+  reset: () => recordScreenManager.reset(),
+  start: () => recordScreenManager.start(),
+  pause: () => recordScreenManager.pause(),
+  resume: () => recordScreenManager.resume(),
+  stop: () => recordScreenManager.stop(),
+  shareVideo: (done) => recordScreenManager.shareVideo(done),
+};
+
+export function globalScreenPorts(): BattleScreenPorts {
+  return {
+    video: {
+      isLoaded: () => videoMgr.isLoaded(),
+      playVideo: (done, position) =>
+        videoMgr.playVideo((ok, code) => done(ok, typeof code === "string" ? code : undefined), position),
+    },
+    share: { share: (done) => shareManager.share(done ?? null) },
+    banner: bannerAdMgr,
+    recorder,
+    rank: rankManager,
+    sdk: {
+      navigateToMiniProgram: (appid, path) => sdkMgr.navigateToMiniProgram(appid, path, null),
+      showInterstitial: () => sdkMgr.showInterstitial(),
+      getUserInfo: (done) => sdkMgr.getUserInfo(() => done()),
+      createUserInfoButton: (x, y, w, h, got) => sdkMgr.createUserInfoButton(x, y, (b) => got(b ?? null), w, h),
+      // The companion games' ids are host settings none of our editions has yet.
+      companionIds: () => ["", ""],
+    },
+    games: () => gogameMgr.games,
+    grade: globalGrades,
+    trace: (step) => svrManager.newTrace(step),
+    home: {
+      needRes: () => firstScreens.mainMenuAssets?.() ?? [],
+      create: () => {
+        (firstScreens.mainMenu ?? firstScreens.classic)();
+        return null;
+      },
+    },
+  };
+}
