@@ -48,11 +48,10 @@ export interface AriseDeps {
   stageSize: () => { width: number; height: number };
 }
 
-function defaultDeps(): AriseDeps {
+function defaultDeps(): Omit<AriseDeps, "ports"> {
   return {
     popups: PopUpManager.current,
     clock: sharedTimer,
-    ports: screenPorts(),
     battle: () => GameMainBattle.instance?.battle ?? null,
     host: currentHost(),
     record: dataCacheManager,
@@ -76,7 +75,7 @@ export class Arise extends AriseDialogUI {
   constructor(otherKilled: boolean, deps: Partial<AriseDeps> = {}) {
     super();
     this.name = Arise.NAME;
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(), ...deps, ports: deps.ports ?? screenPorts() };
     this.finished = false;
     this.waiting = false;
     this.on("click", this, this.onClick);

@@ -66,11 +66,10 @@ export interface HudDeps {
   sound: (url: string) => void;
 }
 
-function defaultDeps(): HudDeps {
+function defaultDeps(): Omit<HudDeps, "ports"> {
   return {
     bus: eventMgr,
     clock: sharedTimer,
-    ports: screenPorts(),
     host: currentHost(),
     gameTimes: dataCacheManager.gameTimes,
     standing: dataCacheManager.starInfo,
@@ -108,7 +107,7 @@ export class GameBattleView extends GameBattleViewUI {
 
   constructor(deps: Partial<HudDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(), ...deps, ports: deps.ports ?? screenPorts() };
     this.aniTutorial = null;
     this.mouseImg = null;
     this.recordView = null;

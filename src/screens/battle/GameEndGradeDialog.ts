@@ -32,11 +32,10 @@ export interface GradeDeps {
   stageSize: () => { width: number; height: number };
 }
 
-function defaultDeps(): GradeDeps {
+function defaultDeps(): Omit<GradeDeps, "ports"> {
   return {
     popups: () => PopUpManager.current,
     clock: sharedTimer,
-    ports: screenPorts(),
     host: currentHost(),
     record: dataCacheManager,
     table: () => ConfigCache.get<StarTable>(STAR_CONFIG) ?? {},
@@ -62,7 +61,7 @@ export class GameEndGradeDialog extends GameEndGradeDialogUI {
   ) {
     super();
     this.name = GameEndGradeDialog.NAME;
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(), ...deps, ports: deps.ports ?? screenPorts() };
     this.callback = callback ?? null;
     this.cdCount = 5;
     this.continued = false;

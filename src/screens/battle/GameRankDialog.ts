@@ -63,11 +63,10 @@ export interface RankDeps {
   stageSize: () => { width: number; height: number };
 }
 
-function defaultDeps(): RankDeps {
+function defaultDeps(): Omit<RankDeps, "ports"> {
   return {
     popups: () => PopUpManager.current,
     clock: sharedTimer,
-    ports: screenPorts(),
     host: currentHost(),
     record: dataCacheManager,
     config: (name) => ConfigCache.get(name),
@@ -116,7 +115,7 @@ export class GameRankDialog extends GameRankDialogUI {
   ) {
     super();
     this.name = GameRankDialog.NAME;
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(), ...deps, ports: deps.ports ?? screenPorts() };
     Object.assign(this, { friendData, rank, score, defeat, coins, coinsIncr, isTimeEnd });
     this.callback = callback ?? null;
     this.userInfoBtn = null;

@@ -1,0 +1,75 @@
+// What the battle screens' Chromium tests share: a stage with its own clock, popup stack and taps, and ports
+// whose answers each test scripts.
+import { PopUpManager } from "../../core/PopUpManager.ts";
+import type { Node } from "../../engine/Node.ts";
+import { PointerInput } from "../../engine/PointerInput.ts";
+import { Stage } from "../../engine/Stage.ts";
+import { timer as sharedTimer, Timer } from "../../engine/Timer.ts";
+import { Tween } from "../../engine/Tween.ts";
+import type { BattleScreenPorts, ShareAnswer } from "./BattleScreenPorts.ts";
+import { standInScreenPorts } from "./standInScreenPorts.ts";
+
+export interface ScreenKit {
+  clock: Timer;
+  stage: Stage;
+  popups: PopUpManager;
+  ports: BattleScreenPorts;
+  /** The video answers waiting; call one to answer. */
+  videos: ((ok: boolean, code?: string) => void)[];
+  shares: ((a: ShareAnswer) => void)[];
+  traces: string[];
+  videoReady: boolean;
+  /** Advances the clock by `ms` in 10 ms steps. */
+  wait(ms: number): void;
+  /** A tap on the middle of a control, as the player's finger gives it. */
+  tap(node: Node): void;
+  done(): void;
+}
+
+export function screenKit(): ScreenKit {
+  let now = 0;
+  const clock = new Timer(0);
+  Tween.useTimer(clock);
+  const stage = new Stage();
+  const popups = new PopUpManager(stage, clock);
+  PopUpManager.use(popups);
+  const input = new PointerInput(stage, () => now);
+  const base = standInScreenPorts();
+  const kit: ScreenKit = {
+    clock,
+    stage,
+    popups,
+    videos: [],
+    shares: [],
+    traces: [],
+    videoReady: true,
+    ports: {
+      ...base,
+      video: {
+        isLoaded: () => kit.videoReady,
+        playVideo: (done) => kit.videos.push(done),
+      },
+      share: { share: (done) => kit.shares.push((a) => done?.(a)) },
+      trace: (step) => kit.traces.push(step),
+    },
+    wait(ms) {
+      for (let t = 0; t < ms; t += 10) {
+        now += 10;
+        clock.update(now);
+      }
+    },
+    tap(node) {
+      // A control that went with its dialog takes no more taps.
+      if (node.destroyed) return;
+      const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 }, { x: 0, y: 0 });
+      input.down(p.x, p.y);
+      input.up(p.x, p.y);
+    },
+    done() {
+      Tween.useTimer(sharedTimer);
+      PopUpManager.use(null);
+      stage.destroy();
+    },
+  };
+  return kit;
+}
