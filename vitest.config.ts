@@ -27,6 +27,7 @@ export default defineConfig({
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.ts"],
+          setupFiles: ["./tools/devBuildFlag.setup.ts"],
           browser: {
             enabled: true,
             headless: true,
