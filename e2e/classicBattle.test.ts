@@ -7,9 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameStore } from "../server/GameStore.ts";
 import type { BattleTestHook } from "../src/devBattle.ts";
 import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
-import { DEV_DIST as DIST, type DevServer, startDevServer } from "./devServer.ts";
+import { type DevServer, DEV_DIST as DIST, startDevServer } from "./devServer.ts";
 
-const DIST = resolve("dist-dev");
 const ARTIFACTS = resolve("test-artifacts");
 const VIEW = { width: 390, height: 844 };
 // Buttons in design pixels: the revive dialog's Reborn and Watch, the result dialog's Close.
