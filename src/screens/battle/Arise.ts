@@ -15,6 +15,7 @@ import { timer as sharedTimer, type Timer } from "../../engine/Timer.ts";
 import { Image } from "../../engine/ui/Image.ts";
 import { UISprite } from "../../engine/ui/UISprite.ts";
 import { type BattleScreenPorts, type ShareAnswer, screenPorts } from "./BattleScreenPorts.ts";
+import { drawBackdrop } from "./drawBackdrop.ts";
 import { AriseDialogUI } from "./layouts/AriseDialogUI.ts";
 import {
   closeButtonDrop,
@@ -128,15 +129,8 @@ export class Arise extends AriseDialogUI {
   }
 
   private initBackdrop(): void {
-    const { width, height } = this.deps.stageSize();
-    const m = this.maskSprite;
-    m.pos(0, -400);
-    m.size(width, height + 400);
-    m.graphics.clear();
-    m.graphics.drawRect(0, 0, width, height + 600, "#000000");
-    m.alpha = 0.7;
-    m.mouseEnabled = true;
-    m.on("click", this, () => {});
+    // It reaches 200 px below the stage's bottom.
+    drawBackdrop(this.maskSprite, this.deps.stageSize(), 0.7, 200);
   }
 
   private initDiedAnim(otherKilled: boolean): void {

@@ -10,6 +10,7 @@ import type { NodeEvent } from "../../engine/NodeEvent.ts";
 import { timer as sharedTimer, type Timer } from "../../engine/Timer.ts";
 import { Tween } from "../../engine/Tween.ts";
 import { type BattleScreenPorts, screenPorts } from "./BattleScreenPorts.ts";
+import { drawBackdrop } from "./drawBackdrop.ts";
 import { GameEndGradeDialogUI } from "./layouts/GameEndGradeDialogUI.ts";
 import { applyGradeRule, continueText, type GradeResult, type StarTable } from "./rules/gradeRule.ts";
 import { currentHost, type ScreenHost } from "./rules/screenHost.ts";
@@ -72,14 +73,7 @@ export class GameEndGradeDialog extends GameEndGradeDialogUI {
   }
 
   private initMask(): void {
-    const { width, height } = this.deps.stageSize();
-    const m = this.maskSprite;
-    m.pos(0, -400);
-    m.graphics.clear();
-    m.graphics.drawRect(0, 0, width, height + 800, "#000000");
-    m.size(width, height + 800);
-    m.alpha = 0.4;
-    m.mouseEnabled = true;
+    drawBackdrop(this.maskSprite, this.deps.stageSize(), 0.4, 400);
   }
 
   private initDialog(kills: number, score: number, rank: number): void {

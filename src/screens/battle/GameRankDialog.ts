@@ -23,6 +23,7 @@ import type { Label } from "../../engine/ui/Label.ts";
 import type { UIComponent } from "../../engine/ui/UIComponent.ts";
 import { type BattleScreenPorts, screenPorts } from "./BattleScreenPorts.ts";
 import { disableButton } from "./disableButton.ts";
+import { drawBackdrop } from "./drawBackdrop.ts";
 import { GameMatchingDialog } from "./GameMatchingDialog.ts";
 import { GameRankDialogUI } from "./layouts/GameRankDialogUI.ts";
 import { percentText } from "./rules/hudRules.ts";
@@ -162,15 +163,7 @@ export class GameRankDialog extends GameRankDialogUI {
   }
 
   private initMask(): void {
-    const { width, height } = this.deps.stageSize();
-    const m = this.maskSprite;
-    m.pos(0, -400);
-    m.graphics.clear();
-    m.graphics.drawRect(0, 0, width, height + 800, "#000000");
-    m.size(width, height + 800);
-    m.alpha = 0.4;
-    m.mouseEnabled = true;
-    m.on("click", this, () => {});
+    drawBackdrop(this.maskSprite, this.deps.stageSize(), 0.4, 400);
   }
 
   private fillRows(): void {

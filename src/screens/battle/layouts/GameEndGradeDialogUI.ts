@@ -9,19 +9,7 @@ import type { Image } from "../../../engine/ui/Image.ts";
 import type { Label } from "../../../engine/ui/Label.ts";
 import { Text } from "../../../engine/ui/Text.ts";
 import type { UISprite } from "../../../engine/ui/UISprite.ts";
-import { copyRecord, node } from "./layoutKit.ts";
-
-const goGame = (frame: string, btn: string, icon: string, x: number, masked: boolean) =>
-  node("Image", { var: frame, x, y: 770, width: 113, height: 113, skin: "gogame/mobg.png", mouseThrough: true }, [
-    node(
-      "Image",
-      { x: 21, y: 21, width: 70, height: 70, skin: icon },
-      masked
-        ? [node("Sprite", { renderType: "mask" }, [node("Circle", { x: 35, y: 35, radius: 43, fillColor: "#ffffff" })])]
-        : undefined,
-    ),
-    node("Button", { var: btn, x: 17, y: 14, width: 79, height: 85, skin: "gogame/mopao.png", stateNum: "1" }),
-  ]);
+import { copyRecord, goGameButton, node } from "./layoutKit.ts";
 
 export class GameEndGradeDialogUI extends Dialog {
   static uiView: LayoutNode = node("Dialog", { width: 640, height: 1136 }, [
@@ -122,8 +110,8 @@ export class GameEndGradeDialogUI extends Dialog {
         ]),
       ]),
     ]),
-    goGame("imgBtnGoGame", "btnGoGame", "gogame/more5.png", 320 - 75 - 56, false),
-    goGame("imgBtnGoGame2", "btnGoGame2", "gogame/more6.png", 320 + 75 - 56, true),
+    goGameButton("imgBtnGoGame", "btnGoGame", "gogame/more5.png", 320 - 75 - 56, 770, false),
+    goGameButton("imgBtnGoGame2", "btnGoGame2", "gogame/more6.png", 320 + 75 - 56, 770, true),
   ]);
 
   declare maskSprite: UISprite;

@@ -9,7 +9,7 @@ import type { Image } from "../../../engine/ui/Image.ts";
 import type { Label } from "../../../engine/ui/Label.ts";
 import type { List } from "../../../engine/ui/List.ts";
 import type { UISprite } from "../../../engine/ui/UISprite.ts";
-import { node } from "./layoutKit.ts";
+import { goGameButton, node } from "./layoutKit.ts";
 
 const caption = (text: string, y: number) =>
   node("Label", {
@@ -40,18 +40,6 @@ const value = (v: string, y: number, text: string) =>
     stroke: 3,
     strokeColor: "#6b281a",
   });
-
-const goGame = (frame: string, btn: string, icon: string, x: number, masked: boolean) =>
-  node("Image", { var: frame, x, y: 895, width: 113, height: 113, skin: "gogame/mobg.png", mouseThrough: true }, [
-    node(
-      "Image",
-      { x: 21, y: 21, width: 70, height: 70, skin: icon },
-      masked
-        ? [node("Sprite", { renderType: "mask" }, [node("Circle", { x: 35, y: 35, radius: 43, fillColor: "#ffffff" })])]
-        : undefined,
-    ),
-    node("Button", { var: btn, x: 17, y: 14, width: 79, height: 85, skin: "gogame/mopao.png", stateNum: "1" }),
-  ]);
 
 const item = node("Box", { renderType: "render", width: 540, height: 100 }, [
   node("Image", { x: 0, y: 0, width: 540, height: 100, skin: "baseui/bg_item3.png", sizeGrid: "30,30,30,30" }),
@@ -214,8 +202,8 @@ export class GameRankDialogUI extends Dialog {
       labelColors: "#7c4937,#7c4937",
     }),
     node("Button", { var: "btnClose", x: 50, top: 35, skin: "buttons/btn_close.png", stateNum: "2" }),
-    goGame("imgBtnGoGame", "btnGoGame", "gogame/more5.png", 201, false),
-    goGame("imgBthGoGame2", "btnGoGame2", "gogame/more6.png", 327, true),
+    goGameButton("imgBtnGoGame", "btnGoGame", "gogame/more5.png", 201, 895, false),
+    goGameButton("imgBthGoGame2", "btnGoGame2", "gogame/more6.png", 327, 895, true),
   ]);
 
   declare maskSprite: UISprite;
