@@ -370,6 +370,17 @@ describe("the start-up's order", () => {
     expect(r.log).toContain("svr.login");
   });
 
+  it.each([
+    [{ g_openkey: "pk", g_photo: "https://p/1.png", g_locale: "vi_VN" }, "pk", "https://p/1.png", "country vi_VN"],
+    [{}, "", "baseui/default_avatar.png", "country undefined"],
+  ])("takes the Facebook page's key, photo and locale %o", (values, key, photo, country) => {
+    const r = rig({ host: "fb", page: { ...values, fbOnLoadFinish: (cb: () => void) => cb() } });
+    r.firstLoad();
+    r.timers.find((t) => t.ms === 500)?.fn();
+    expect([r.queue.G_OPEN_KEY, r.links.user.avatarUrl]).toEqual([key, photo]);
+    expect(r.log).toContain(country);
+  });
+
   it("in the native shell logs in once per SDK_SUCC, and a repeated answer makes no second start", () => {
     const r = rig({ host: "native" });
     r.firstLoad();
@@ -404,7 +415,11 @@ describe("loads that fail", () => {
     ["the first load", (r: ReturnType<typeof rig>) => r.firstLoad(false), "net error"],
     [
       "the asset load",
-      (r: ReturnType<typeof rig>) => (r.firstLoad(), r.serverReply(OK), r.assetLoad(false)),
+      (r: ReturnType<typeof rig>) => {
+        r.firstLoad();
+        r.serverReply(OK);
+        r.assetLoad(false);
+      },
       "net error",
     ],
   ])("%s shows a notice whose OK loads again", (_name, fail, text) => {

@@ -247,10 +247,13 @@ export class Game {
 
   private takeFacebookPage(): void {
     const { links } = this;
-    // Page values as they are: an absent value stays absent.
-    links.queue.G_OPEN_KEY = links.page.value("g_openkey") as string;
-    links.user.avatarUrl = links.page.value("g_photo") as string;
-    links.user.updateCountry(links.page.value("g_locale") as string | undefined);
+    // An absent page value changes nothing: no key, the default picture (never the text "undefined").
+    const key = links.page.value("g_openkey");
+    if (typeof key === "string") links.queue.G_OPEN_KEY = key;
+    const photo = links.page.value("g_photo");
+    if (nonEmptyText(photo)) links.user.avatarUrl = photo;
+    const locale = links.page.value("g_locale");
+    links.user.updateCountry(typeof locale === "string" ? locale : undefined);
   }
 
   private loginRoad(): void {
