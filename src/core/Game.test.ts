@@ -412,7 +412,7 @@ describe("the start-up's order", () => {
 
 describe("loads that fail", () => {
   it.each([
-    ["the first load", (r: ReturnType<typeof rig>) => r.firstLoad(false), "net error"],
+    ["the first load", (r: ReturnType<typeof rig>) => r.firstLoad(false), "Network Error"],
     [
       "the asset load",
       (r: ReturnType<typeof rig>) => {
@@ -420,7 +420,7 @@ describe("loads that fail", () => {
         r.serverReply(OK);
         r.assetLoad(false);
       },
-      "net error",
+      "Network Error",
     ],
   ])("%s shows a notice whose OK loads again", (_name, fail, text) => {
     const r = rig();
@@ -436,7 +436,7 @@ describe("loads that fail", () => {
   it("a bundle that is not JSON shows a notice and loads again", () => {
     const r = rig({ bundle: "<html>not found</html>" });
     r.firstLoad();
-    expect(r.notices.map((n) => n.text)).toEqual(["config error"]);
+    expect(r.notices.map((n) => n.text)).toEqual(["Network Error: bad configuration"]);
     expect(r.game.loading).toBeNull();
     r.notices[0]?.ok();
     expect(r.loads).toHaveLength(2);

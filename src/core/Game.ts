@@ -107,7 +107,9 @@ export interface GameLinks {
 
 const LOGIN_FAIL = "login fail";
 const NET_ERROR = "net error";
-const BAD_BUNDLE = "config error";
+// What the player reads; the language table is not chosen yet, so the texts stand as they are.
+const LOAD_FAIL = "Network Error";
+const BAD_BUNDLE = "Network Error: bad configuration";
 
 /** The atlases and pictures a new player's first battles need, in load order. */
 export function newPlayerAssets(lang: string, toutiao: boolean): string[] {
@@ -200,7 +202,7 @@ export class Game {
 
   private onFirstLoad(ok: boolean, url: string): void {
     if (!ok) {
-      this.stopWith(NET_ERROR, () => this.firstLoad());
+      this.stopWith(LOAD_FAIL, () => this.firstLoad());
       return;
     }
     try {
@@ -357,7 +359,7 @@ export class Game {
     this.links.load(
       this.firstAssets(),
       (f) => this.loading?.setProgress(f),
-      (ok) => (ok ? this.onResLoaded() : this.stopWith(NET_ERROR, () => this.beginLoad())),
+      (ok) => (ok ? this.onResLoaded() : this.stopWith(LOAD_FAIL, () => this.beginLoad())),
     );
   }
 
