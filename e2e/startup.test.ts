@@ -121,7 +121,8 @@ describe("the start-up on every host", () => {
     ["douyin", "host=douyin", "toutiao", /^o/],
     ["ppx", "host=ppx&loginFailures=2", "toutiao", /^o/],
     ["qq", "host=qq", "qq", /^o/],
-    ["wanba", "host=wanba&GIFT=1", "wanba", /^n/],
+    // A gift id the bundle does not hold: its dialog closes itself while made and the game is entered.
+    ["wanba", "host=wanba&GIFT=999999", "wanba", /^n/],
     ["facebook", "host=fb", "facebook", /^n/],
     ["native", "host=native", "test", /^n/],
     ["browser", "host=browser", "test", /^1234$/],
@@ -130,6 +131,7 @@ describe("the start-up on every host", () => {
     expect(first.pf).toBe(pf);
     expect(first.openid).toMatch(openid);
     expect(first.recordLoaded).toBe(true);
+    expect(first.notices).toEqual([]);
     await until(page, `${name} traces`, () => steps(first.openid).includes("loading_ok"), 5_000);
     expect(steps(first.openid).slice(0, 2)).toEqual(["login_ok", "loading_ok"]);
     if (name === "browser") {
