@@ -289,7 +289,8 @@ export class GameBattleView extends GameBattleViewUI {
     this.list_myName.text = String(row.name);
     this.list_myScore.text = percentText(row.score);
     this.list_myRank.value = String(i + 1);
-    if (this.deps.host !== "facebook") this.list_myName.x = 38;
+    // The name takes the flag's place where the flag is hidden; beside a shown flag it keeps its own.
+    if (this.deps.host !== "facebook" && !this.list_myFlag.visible) this.list_myName.x = 38;
     this.refreshGradeUI(undefined, undefined, i + 1);
   }
 

@@ -43,10 +43,11 @@ function rankMarker(k: number): LayoutNode {
     height: 17,
     skin: "flag/China.png",
   });
-  if (k > 3) return node("Box", { var: `list_rank${k}`, x: 0, y: 0 }, [digit, flag]);
+  if (k > 3) return node("Box", { var: `list_rank${k}`, x: 0, y: 0 }, [flag, digit]);
   const scale = k === 1 ? 0.7 : 0.8;
+  // The medal lies over the flag's left end, so its place number stays readable.
   const medal = node("Image", { x: -6, y: -6, scaleX: scale, scaleY: scale, skin: `game_battle/${k}.png` });
-  return node("Box", { var: `list_rank${k}`, x: 0, y: 0 }, [medal, digit, flag]);
+  return node("Box", { var: `list_rank${k}`, x: 0, y: 0 }, [flag, medal, digit]);
 }
 
 function rankRow(k: number): LayoutNode {
@@ -166,7 +167,8 @@ export class GameBattleViewUI extends View {
             text: "name",
             ...white,
           }),
-          node("Label", { var: "list_myScore", right: -25, y: 1, fontSize: 17, text: "100.00%", ...white }),
+          // Right-aligned inside the row: further right it would leave the panel and the screen.
+          node("Label", { var: "list_myScore", right: 4, y: 1, fontSize: 17, align: "right", text: "100.00%", ...white }),
         ]),
       ],
     ),
