@@ -8,6 +8,9 @@ import { disableButton } from "./disableButton.ts";
 import { RecordScreenViewUI } from "./layouts/RecordScreenViewUI.ts";
 import { RECORD_BUDGET, recordLabel, recordTap, STATE_END } from "./rules/recordButtonRules.ts";
 
+/** The record button's plate, as drawn. */
+const RECORD_PLATE_WIDTH = 290;
+
 export interface RecordDeps {
   clock: Timer;
   recorder: RecorderPort;
@@ -28,6 +31,8 @@ export class RecordScreenView extends RecordScreenViewUI {
     };
     this.leftTime = RECORD_BUDGET;
     this.btnRecord.y += DataConst.WECHAT_MENU_HEIGHT + this.deps.notch;
+    // The plate and its words stay on the stage: at its layout place the state text ran past the right edge.
+    this.btnRecord.x = Math.min(this.btnRecord.x, 640 - RECORD_PLATE_WIDTH);
     this.deps.recorder.reset();
     this.btnRecord.on("click", this, this.onTap);
     this.lblRecordState.text = "start";

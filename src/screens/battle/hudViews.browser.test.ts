@@ -184,9 +184,10 @@ describe("the record button", () => {
     expect(v.leftTime).toBe(29);
   });
 
-  it("moves down by the menu height and the notch", () => {
+  it("moves down by the menu height and the notch, and keeps its plate on the stage", () => {
     const v = new RecordScreenView({ clock: kit.clock, recorder: recorder(), notch: 30 });
     expect(v.btnRecord.y).toBe(420 + 70 + 30);
+    expect(v.btnRecord.x + 290).toBeLessThanOrEqual(640);
   });
 });
 
