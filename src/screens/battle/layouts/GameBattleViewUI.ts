@@ -168,7 +168,15 @@ export class GameBattleViewUI extends View {
             ...white,
           }),
           // Right-aligned inside the row: further right it would leave the panel and the screen.
-          node("Label", { var: "list_myScore", right: 4, y: 1, fontSize: 17, align: "right", text: "100.00%", ...white }),
+          node("Label", {
+            var: "list_myScore",
+            right: 4,
+            y: 1,
+            fontSize: 17,
+            align: "right",
+            text: "100.00%",
+            ...white,
+          }),
         ]),
       ],
     ),
