@@ -27,6 +27,10 @@ export interface GameTestHook {
   sameGame(): boolean;
   /** The running battle is still the first one made. */
   sameBattle(): boolean;
+  /** The running battle's display ("tutorial", "chapter", ...), "" without one. */
+  battleView(): string;
+  /** The tutorial's current step (-1 before the first, 4 after the last); null outside the tutorial. */
+  tutorialStep(): number | null;
   /** Screen pixels of a design point, for the pointer. */
   toScreen(x: number, y: number): { x: number; y: number };
   /** Screen pixels of the middle of a control of the top dialog (such as "btnOk"), or null. */
@@ -73,6 +77,11 @@ export function installGameHook(): void {
     gameTimes: () => dataCacheManager.gameTimes,
     recordLoaded: () => dataCacheManager.canSave,
     hostCalls: () => (globalThis as { __standIn?: StandInContext }).__standIn?.calls ?? [],
+    battleView: () => GameMainBattle.instance?.battleView?.name ?? "",
+    tutorialStep: () => {
+      const b = GameMainBattle.instance?.battle as { currentStep?: number } | null | undefined;
+      return typeof b?.currentStep === "number" ? b.currentStep : null;
+    },
     toScreen: (x, y) => {
       const s = Engine.stage;
       return s ? { x: s.screenLeft + x * s.scale, y: y * s.scale } : { x, y };

@@ -145,18 +145,17 @@ function hand(w: number, h: number): string {
 function arrow(w: number, h: number, dir: "up" | "down" | "left" | "right"): string {
   const long = Math.max(w, h);
   const short = Math.min(w, h);
+  // Drawn pointing up in a short x long box, then turned about the picture's centre.
   const body = poly(
-    (
-      [
-        [long / 2, LINE],
-        [short - LINE, short * 0.7],
-        [short * 0.68, short * 0.7],
-        [short * 0.68, long - LINE],
-        [short * 0.32, long - LINE],
-        [short * 0.32, short * 0.7],
-        [LINE, short * 0.7],
-      ] as [number, number][]
-    ).map(([a, b]) => [a - long / 2 + short / 2, b]),
+    [
+      [short / 2, LINE],
+      [short - LINE, short * 0.7],
+      [short * 0.68, short * 0.7],
+      [short * 0.68, long - LINE],
+      [short * 0.32, long - LINE],
+      [short * 0.32, short * 0.7],
+      [LINE, short * 0.7],
+    ],
     fillStroke("#ffd23f", "#c47a0c", LINE),
   );
   const turn = { up: 0, right: 90, down: 180, left: 270 }[dir];

@@ -1,6 +1,7 @@
 // The screens the start-up can enter first. The screens that do not exist yet are null and filled in by the issue
-// that builds them (tutorial battle, how-to slide, main menu, Wanba gift); until then the classic battle opens.
+// that builds them (main menu, Wanba gift); until then the classic battle opens.
 import { GameMainBattle } from "../battle/scene/GameMainBattle.ts";
+import { GameStepTutorial } from "../screens/battle/GameStepTutorial.ts";
 import { installMetaPorts } from "../screens/meta/metaDialogs.ts";
 import { WanbaGiftDlg } from "../screens/meta/WanbaGiftDlg.ts";
 import type { FirstScreens } from "./Game.ts";
@@ -10,10 +11,8 @@ installMetaPorts();
 
 export const firstScreens: FirstScreens = {
   classic: () => GameMainBattle.create(),
-  // GameMainBattle.tutorial()
-  tutorial: null,
-  // new GameStepTutorial(then)
-  stepTutorial: null,
+  tutorial: () => GameMainBattle.tutorial(),
+  stepTutorial: (then) => new GameStepTutorial(then),
   // stage.addChild(new GameMainView())
   mainMenu: null,
   // GameMainView.getNeedRes()

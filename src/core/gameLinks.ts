@@ -10,6 +10,7 @@ import { classicBattleDialogs } from "../screens/battle/classicBattleDialogs.ts"
 import { GameBattleView } from "../screens/battle/GameBattleView.ts";
 import { GameMatchingDialog } from "../screens/battle/GameMatchingDialog.ts";
 import { globalScreenPorts } from "../screens/battle/globalScreenPorts.ts";
+import { GameTutorialView } from "../screens/battle/GameTutorialView.ts";
 import { browserPage } from "../services/pageValues.ts";
 import { CommTipsDialog } from "./CommTipsDialog.ts";
 import { ConfigCache } from "./ConfigCache.ts";
@@ -49,6 +50,7 @@ function setUpBattles(): void {
     stage: () => Engine.stage,
     services: () => services,
     classicView: () => new GameBattleView(),
+    tutorialView: () => new GameTutorialView(),
   };
 }
 
