@@ -2,12 +2,16 @@
 // that builds them (main menu, Wanba gift); until then the classic battle opens.
 import { GameMainBattle } from "../battle/scene/GameMainBattle.ts";
 import { GameStepTutorial } from "../screens/battle/GameStepTutorial.ts";
+import { menuRoute } from "../screens/meta/menuRoute.ts";
 import { installMetaPorts } from "../screens/meta/metaDialogs.ts";
 import { WanbaGiftDlg } from "../screens/meta/WanbaGiftDlg.ts";
 import type { FirstScreens } from "./Game.ts";
 
 // The screens' item toasts and energy shop reach the progression managers from the first screen on.
 installMetaPorts();
+// The grade ladder goes back to whatever main menu this list makes.
+menuRoute.assets = () => firstScreens.mainMenuAssets?.() ?? [];
+menuRoute.open = () => firstScreens.mainMenu?.();
 
 export const firstScreens: FirstScreens = {
   classic: () => GameMainBattle.create(),

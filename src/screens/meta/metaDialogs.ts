@@ -1,5 +1,4 @@
 // How the main menu opens the meta screens: one opener per screen, so the menu never builds them itself.
-// Openers that are not built yet only log; each fills in as its screen lands.
 import { progressionPorts } from "../../core/globals.ts";
 import { ItemToast } from "../../core/ItemToast.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
@@ -11,14 +10,16 @@ import { CDKeyDialog } from "./CDKeyDialog.ts";
 import { cashSourceFor } from "./cashSource.ts";
 import { EnergyShopDialog } from "./EnergyShopDialog.ts";
 import { GameGradeEndDialog } from "./GameGradeEndDialog.ts";
+import { GameGradeView } from "./GameGradeView.ts";
 import { GameSettingView } from "./GameSettingView.ts";
 import { GetCashDialog } from "./GetCashDialog.ts";
+import { MainRankDialog } from "./MainRankDialog.ts";
 import { WanbaCollectDlg } from "./WanbaCollectDlg.ts";
 
 /** The openers the main menu calls by name. */
 export interface MetaDialogs {
-  /** Grade ladder: replaces the menu (loads its assets, then puts itself on the stage). */
-  gradeView(): void;
+  /** Grade ladder: loads its assets, then runs `leaveMenu` (the menu goes) and puts itself on the stage. */
+  gradeView(leaveMenu: () => void): void;
   /** Season end dialog, when the menu's season check says the season is over. */
   seasonEnd(): void;
   /** Friends rank dialog (rank and heart buttons). */
@@ -35,18 +36,19 @@ export interface MetaDialogs {
   wanbaCollect(): void;
 }
 
-const notYet = (name: string) => (): void => {
-  console.warn(`meta dialog ${name} is not built yet`);
-};
-
 function open(dialog: Dialog, onTop = false): void {
   PopUpManager.current.popup(dialog, !onTop);
 }
 
 export const metaDialogs: MetaDialogs = {
-  gradeView: notYet("gradeView"),
+  // A failed load leaves the menu as it was.
+  gradeView: (leaveMenu) =>
+    Utils.loadAndGoView(GameGradeView.getNeedRes(), () => {
+      leaveMenu();
+      return new GameGradeView();
+    }),
   seasonEnd: () => open(new GameGradeEndDialog()),
-  rank: notYet("rank"),
+  rank: () => open(new MainRankDialog()),
   settings: () => open(new GameSettingView()),
   // The menu shows its cash button only where videos are offered.
   cash: (onTop) =>
