@@ -155,7 +155,7 @@ afterAll(async () => {
 
 describe("classic battle in the browser", () => {
   it("matches, dies, revives by video, ends through the grade and result dialogs, saves the coins and goes back", async () => {
-    const page = await openBattle(40);
+    const page = await openBattle(16);
     const start = await facts(page);
     expect(start.gameTimes).toBe(4);
     expect(new Set(lastMatched).size).toBe(9);
@@ -198,7 +198,7 @@ describe("classic battle in the browser", () => {
   });
 
   it("a video that answers after Reborn closed the dialog changes nothing", async () => {
-    const page = await openBattle(60, "en", "&videoMs=2500");
+    const page = await openBattle(30, "en", "&videoMs=2500");
     const dead = await dieIntoWall(page);
     await tap(page, WATCH_BUTTON);
     await page.waitForTimeout(200);
@@ -214,7 +214,7 @@ describe("classic battle in the browser", () => {
   });
 
   it.each(["vi", "zh_CN"])("shows every dialog of the flow in %s", async (locale) => {
-    const page = await openBattle(30, locale);
+    const page = await openBattle(12, locale);
     await shot(page, `hud-${locale}`);
     await dieIntoWall(page);
     await shot(page, `revive-${locale}`);

@@ -248,12 +248,22 @@ function laurel(w: number, h: number): string {
   return leaves;
 }
 
+/** A three-step podium, the middle step highest: the player's place number stands on it. */
 function podium(w: number, h: number): string {
-  return (
-    rrect(LINE / 2, h * 0.25, w - LINE, h * 0.75 - LINE / 2, 14, fillStroke("#5ca1ce", "#1f4f7a", LINE)) +
-    rrect(LINE / 2, h * 0.25, w - LINE, h * 0.2, 10, fillStroke("#8cc8ef", "#1f4f7a", LINE)) +
-    poly(starPoints(w / 2, h * 0.68, 22, 10), `fill="#ffffff" fill-opacity="0.5"`)
-  );
+  const third = w / 3;
+  const steps: [number, number, string][] = [
+    [0, h * 0.45, "#4f8fbf"],
+    [third * 2, h * 0.58, "#4f8fbf"],
+    [third, h * 0.18, "#5ca1ce"],
+  ];
+  let body = "";
+  for (const [x, top, fill] of steps) {
+    const sw = x === third ? third : third + 2;
+    body += rrect(x + LINE / 2, top, sw - LINE, h - top - LINE / 2, 10, fillStroke(fill, "#1f4f7a", LINE));
+    body += rrect(x + LINE + 2, top + LINE, sw - LINE * 2 - 4, 10, 5, `fill="#ffffff" fill-opacity="0.35"`);
+  }
+  body += poly(starPoints(w / 2, h * 0.62, 20, 9), `fill="#ffffff" fill-opacity="0.55"`);
+  return body;
 }
 
 /** A burst of shards that grows and fades: the death of a player. */

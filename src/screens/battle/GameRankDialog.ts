@@ -219,6 +219,7 @@ export class GameRankDialog extends GameRankDialogUI {
   }
 
   offListener(): void {
+    for (const cell of this.rankList.cells) Tween.clearAll(cell);
     this.off("click", this, this.onClick);
     this.deps.clock.clearAll(this);
     eventMgr.off(GEvent.USERINFO_BTN_CLICKED, this, this.onUserInfo);
