@@ -69,7 +69,13 @@ export class GameEndGradeDialog extends GameEndGradeDialogUI {
     this.armed = false;
     this.initMask();
     this.initDialog(defeat, score, rank);
-    if (this.deps.host === "wechat") this.addChild(new WxGoGameView(700, { ports: this.deps.ports }));
+    if (this.deps.host === "wechat") this.addStrip();
+  }
+
+  /** An empty games list leaves a strip that disposed itself: it is not added, which would fail. */
+  private addStrip(): void {
+    const strip = new WxGoGameView(700, { ports: this.deps.ports });
+    if (!strip.destroyed) this.addChild(strip);
   }
 
   private initMask(): void {

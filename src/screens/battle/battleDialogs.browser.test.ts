@@ -172,7 +172,13 @@ describe("the revive dialog", () => {
 const e = (kill: number, num: number, rank: number) => ({ req: { kill, num, rank }, desc: "req" });
 const TABLE: StarTable = { "1": [e(0, 0, 5), e(1, 0, 0)], "2": [e(0, 0, 0), e(0, 0, 0)] };
 
-function openGrade(stored: { lv: number; star: number }, kills: number, rank: number, done?: () => void) {
+function openGrade(
+  stored: { lv: number; star: number },
+  kills: number,
+  rank: number,
+  done?: () => void,
+  host: ScreenHost = "browser",
+) {
   const saved: [number, number][] = [];
   const record = {
     starInfo: { ...stored },
@@ -185,7 +191,7 @@ function openGrade(stored: { lv: number; star: number }, kills: number, rank: nu
     popups: () => kit.popups,
     clock: kit.clock,
     ports: kit.ports,
-    host: "browser",
+    host,
     record,
     table: () => TABLE,
   });
@@ -230,6 +236,11 @@ describe("the grade dialog", () => {
     kit.wait(20);
     expect(d.lbContinueCd.text).toBe("(0)");
     expect(continued).toBe(1);
+  });
+
+  it("on WeChat with no other games listed it opens without a strip", () => {
+    const { d } = openGrade({ lv: 1, star: 0 }, 0, 9, () => {}, "wechat");
+    expect(d.destroyed).toBe(false);
   });
 
   it("without a callback it closes itself", () => {

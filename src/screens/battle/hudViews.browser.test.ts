@@ -11,6 +11,7 @@ import type { StarTable } from "./rules/gradeRule.ts";
 import { STATE_END, STATE_IDLE, STATE_PAUSED, STATE_RECORDING } from "./rules/recordButtonRules.ts";
 import type { ScreenHost } from "./rules/screenHost.ts";
 import { type ScreenKit, screenKit } from "./screenTestKit.ts";
+import { WxGoGameView } from "./WxGoGameView.ts";
 
 let kit: ScreenKit;
 let sounds: string[];
@@ -298,5 +299,46 @@ describe("the classic HUD", () => {
       bus.event(GEvent.REFRESH_TIME, 150_000);
       kit.wait(3000);
     }).not.toThrow();
+  });
+});
+
+describe("the more-games strip", () => {
+  const games = (n: number) =>
+    Array.from({ length: n }, (_v, i) => ({
+      appid: `app${i}`,
+      icon: `gogame/tcss.png`,
+      path: i === 0 ? undefined : "p",
+    }));
+
+  function strip(n: number) {
+    const jumps: string[] = [];
+    const ports = {
+      ...kit.ports,
+      games: () => games(n),
+      sdk: { ...kit.ports.sdk, navigateToMiniProgram: (id: string, path: string) => jumps.push(`${id}:${path}`) },
+    };
+    const v = new WxGoGameView(700, { ports });
+    if (!v.destroyed) kit.stage.addChild(v);
+    return { v, jumps };
+  }
+
+  it.each([
+    [1, [320]],
+    [2, [260, 380]],
+    [6, [80, 200, 320, 440, 560]],
+  ])("%i entries stand at %j", (n, xs) => {
+    const { v } = strip(n);
+    const boxes = [v.box1, v.box2, v.box3, v.box4, v.box5];
+    expect(boxes.filter((b) => b.visible).map((b) => b.x)).toEqual(xs);
+    expect(v.y).toBe(700);
+  });
+
+  it("a tap opens that game, an entry without a path with an empty one; an empty list shows nothing", () => {
+    const { v, jumps } = strip(2);
+    v.goToOther(0);
+    v.goToOther(1);
+    v.goToOther(5);
+    expect(jumps).toEqual(["app0:", "app1:p"]);
+    expect(strip(0).v.destroyed).toBe(true);
   });
 });
