@@ -20,10 +20,12 @@ import { timer as sharedTimer, type Timer } from "../../engine/Timer.ts";
 import { Tween } from "../../engine/Tween.ts";
 import type { Image } from "../../engine/ui/Image.ts";
 import type { Label } from "../../engine/ui/Label.ts";
+import type { Text } from "../../engine/ui/Text.ts";
 import type { UIComponent } from "../../engine/ui/UIComponent.ts";
 import { type BattleScreenPorts, screenPorts } from "./BattleScreenPorts.ts";
 import { disableButton } from "./disableButton.ts";
 import { drawBackdrop } from "./drawBackdrop.ts";
+import { fitText } from "./fitText.ts";
 import { GameMatchingDialog } from "./GameMatchingDialog.ts";
 import { GameRankDialogUI } from "./layouts/GameRankDialogUI.ts";
 import { percentText } from "./rules/hudRules.ts";
@@ -152,7 +154,14 @@ export class GameRankDialog extends GameRankDialogUI {
     if (host === "toutiao" && (rec.state === STATE_RECORDING || rec.state === STATE_PAUSED)) rec.stop();
   }
 
+  /** The captions stop short of the numbers and the coin icon in every language. */
+  private fitCaptions(): void {
+    const box = this.lbBestScore.parent;
+    for (const c of box?.children ?? []) if (c.name === "caption") fitText(c as Text, 150);
+  }
+
   private fillNumbers(): void {
+    this.fitCaptions();
     const shown = coinsShown(this.coins, this.coinsIncr);
     this.fcRankNum.value = String(this.rank);
     this.lbBestScore.text = percentText(this.score);

@@ -13,6 +13,7 @@ import { goGameButton, node } from "./layoutKit.ts";
 
 const caption = (text: string, y: number) =>
   node("Label", {
+    name: "caption",
     x: 0,
     y,
     width: 125,
