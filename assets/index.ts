@@ -3,15 +3,16 @@ import type { AnimFileData, AtlasSourceData, SingleImageData, SoundData } from "
 import { battleAnims, battleAtlases, battleSingles } from "./folders/battle.ts";
 import { dialogAnims, dialogAtlases, dialogSingles } from "./folders/dialogs.ts";
 import { menuAtlases, menuSingles } from "./folders/menus.ts";
+import { metaAtlases, metaSingles } from "./folders/meta.ts";
 import { uiAtlases, uiSingles } from "./folders/ui.ts";
 import { allSounds } from "./sounds.ts";
 
 export function allAtlases(): AtlasSourceData[] {
-  return [...uiAtlases(), ...battleAtlases(), ...dialogAtlases(), ...menuAtlases()];
+  return [...uiAtlases(), ...battleAtlases(), ...dialogAtlases(), ...menuAtlases(), ...metaAtlases()];
 }
 
 export function allSingles(): SingleImageData[] {
-  return [...uiSingles(), ...battleSingles(), ...dialogSingles(), ...menuSingles()];
+  return [...uiSingles(), ...battleSingles(), ...dialogSingles(), ...menuSingles(), ...metaSingles()];
 }
 
 export function allAnims(): AnimFileData[] {

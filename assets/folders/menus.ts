@@ -1,4 +1,4 @@
-// First drawings for the menu screens' pictures (main menu, chapters, shops, settings, grade ladder, gift codes),
+// First drawings for the menu screens' pictures (main menu, chapters),
 // kept simple until those screens get their own art.
 import type { AtlasSourceData, PictureData, SingleImageData } from "../../tools/assets/assetTypes.ts";
 import * as icon from "../kit/icons.ts";
@@ -11,8 +11,6 @@ const MENU_WORDS: Record<string, Record<Locale, string>> = {
   btn_classic: { en: "CLASSIC", vi: "CỔ ĐIỂN", zh_CN: "经典模式" },
   btn_chapter: { en: "CHAPTERS", vi: "CHƯƠNG", zh_CN: "闯关模式" },
   btn_infinite: { en: "ENDLESS", vi: "VÔ TẬN", zh_CN: "无尽模式" },
-  music: { en: "MUSIC", vi: "NHẠC", zh_CN: "音乐" },
-  sound: { en: "SOUND", vi: "ÂM THANH", zh_CN: "音效" },
   success: { en: "VICTORY!", vi: "CHIẾN THẮNG!", zh_CN: "挑战成功！" },
   failure: { en: "DEFEAT", vi: "THẤT BẠI", zh_CN: "挑战失败" },
 };
@@ -112,15 +110,10 @@ export function menuAtlases(): AtlasSourceData[] {
       ["btn_chapter.png", 189, 109],
       ["btn_infinite.png", 125, 92],
     ]),
-    ...localeSet("setting_menu", [
-      ["music.png", 120, 50],
-      ["sound.png", 120, 50],
-    ]),
     ...localeSet("chapter", [
       ["success.png", 640, 500],
       ["failure.png", 640, 500],
     ]),
-    set("main_rank", [["rank_iconframe.png", 90, 90]]),
     set("chapter", [
       ["bg_tip.png", 100, 60],
       ["icon_star.png", 40, 40],
@@ -129,35 +122,6 @@ export function menuAtlases(): AtlasSourceData[] {
       ["img_star1.png", 50, 50],
       ["img_star2.png", 50, 50],
       ["trans.png", 100, 60],
-    ]),
-    set("shop", [
-      ["cash1.png", 90, 90],
-      ["cash_default.png", 90, 90],
-      ["energy1.png", 90, 90],
-      ["energy2.png", 90, 90],
-      ["energy3.png", 90, 90],
-      ["item_bg.png", 120, 120],
-      ["item_bg1.png", 120, 120],
-      ["plus1.png", 40, 40],
-      ["plus5.png", 40, 40],
-      ["plus10.png", 40, 40],
-    ]),
-    set("cdkey", [
-      ["input_item.png", 100, 60],
-      ["item_mask.png", 100, 60],
-    ]),
-    set("grade/grade", [
-      ["avatar.png", 90, 90],
-      ["border_1.png", 100, 60],
-      ["border_2.png", 100, 60],
-      ["border_3.png", 100, 60],
-      ["btn_close.png", 68, 72],
-      ["each_grade_bg_left.png", 300, 120],
-      ["each_grade_bg_right.png", 300, 120],
-      ["light.png", 200, 200],
-      ["light_me.png", 200, 200],
-      ["month.png", 200, 50],
-      ["name_bg.png", 200, 40],
     ]),
   ];
 }
@@ -175,6 +139,5 @@ export function menuSingles(): SingleImageData[] {
   return [
     backdrop("main/main_bg.jpg", 640, 1136, "#5ca1ce", "#2d5f8e"),
     backdrop("main/bottom_bg.jpg", 640, 676, "#f3ddb4", "#e6c48f"),
-    backdrop("grade/grade/bg.jpg", 640, 1136, "#3a2a6e", "#14304f"),
   ];
 }
