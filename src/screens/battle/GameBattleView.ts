@@ -298,7 +298,7 @@ export class GameBattleView extends GameBattleViewUI {
 
   private entry() {
     const table = this.deps.table();
-    const s = clampStanding(table, this.deps.standing, 8);
+    const s = clampStanding(table, this.deps.standing, this.deps.ports.grade.totalLv);
     return { s, entry: table[String(s.lv)]?.[s.star] ?? null, table };
   }
 

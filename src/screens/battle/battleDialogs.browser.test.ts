@@ -363,6 +363,13 @@ describe("the result dialog", () => {
     expect(calls.filter((c) => c === "matching" || c === "home")).toEqual([where]);
   });
 
+  it("dispose after the popup stack destroyed it is safe, and its share check stops", () => {
+    const { d } = openRank({ gameTimes: 4 });
+    kit.popups.close(d);
+    expect(() => d.dispose()).not.toThrow();
+    expect(() => kit.wait(500)).not.toThrow();
+  });
+
   it("shows the four best rows", () => {
     const { d } = openRank({ gameTimes: 4 });
     expect(d.rankList.array).toHaveLength(4);
