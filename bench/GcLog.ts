@@ -4,6 +4,8 @@ import { PerformanceObserver } from "node:perf_hooks";
 export interface GcPause {
   start: number;
   duration: number;
+  /** Node's collection kind: 1 minor, 2 major, 4 incremental marking, 8 weak callbacks. */
+  kind?: number;
 }
 
 export class GcLog {
@@ -12,7 +14,10 @@ export class GcLog {
 
   start(): void {
     this.observer = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) this.pauses.push({ start: e.startTime, duration: e.duration });
+      for (const e of list.getEntries()) {
+        const kind = (e as { detail?: { kind?: number } }).detail?.kind;
+        this.pauses.push({ start: e.startTime, duration: e.duration, kind });
+      }
     });
     this.observer.observe({ entryTypes: ["gc"] });
   }

@@ -22,6 +22,8 @@ const SCALE_SEEDS = 3;
 const RESTARTS = 10;
 const RESTART_FRAMES = 60 * 60;
 
+const KIND_NAMES: Record<number, string> = { 1: "minor", 2: "major", 4: "incremental", 8: "weak callbacks" };
+
 const TARGET = {
   worstClose: 3,
   p99Faster: 2,
@@ -92,11 +94,20 @@ async function longRun(row: AIConfigRow): Promise<string[]> {
   const worstGc = gc.pauseWithin(worstStart, worstStart + worstClose);
   const pauses = gc.pauses.filter((p) => p.start >= from);
   const longest = pauses.reduce((m, p) => Math.max(m, p.duration), 0);
+  const kinds = [1, 2, 4, 8]
+    .map((k) => {
+      const of = pauses.filter((p) => p.kind === k);
+      return of.length
+        ? `${KIND_NAMES[k]} ${of.length} (longest ${Math.max(...of.map((p) => p.duration)).toFixed(2)} ms)`
+        : "";
+    })
+    .filter(Boolean)
+    .join(", ");
   const frame = summarize(all);
   const close = summarize(closes);
   const base = summarize(baseCloses);
   return [
-    `${BATTLES} battles of ${BATTLE_FRAMES} frames (side 60, ten players, seeds ${SEED}..${SEED + BATTLES - 1}), ${closesCount} closes; collector pauses ${pauses.length}, longest ${longest.toFixed(3)} ms`,
+    `${BATTLES} battles of ${BATTLE_FRAMES} frames (side 60, ten players, seeds ${SEED}..${SEED + BATTLES - 1}), ${closesCount} closes; collector pauses ${pauses.length}, longest ${longest.toFixed(3)} ms: ${kinds}`,
     budgetLine("logic per frame, mean", frame.mean),
     budgetLine("logic per frame, p99", frame.p99),
     budgetLine("logic per frame, worst", frame.worst),
@@ -151,13 +162,14 @@ function scaleRun(row: AIConfigRow): string[] {
 }
 
 function heapRun(row: AIConfigRow): string[] {
-  const alloc = allocationPerFrame(60, 10, BATTLE_FRAMES, SEED + 200, row);
+  // Three seeded battles in turn; the first also pays for the code the collector and the compiler settle.
+  const allocs = [0, 1, 2].map((k) => allocationPerFrame(60, 10, BATTLE_FRAMES, SEED + 200 + k, row));
   const heaps = heapAfterBattles(RESTARTS, RESTART_FRAMES, SEED + 300, row);
   const mb = heaps.map((h) => h / 1048576);
   const first = mb[0] ?? 0;
   const last = mb[mb.length - 1] ?? 0;
   return [
-    `allocated per logic frame, closes, kills and respawns included: ${alloc.toFixed(0)} bytes`,
+    `allocated per logic frame, closes, kills and respawns included: ${allocs.map((v) => v.toFixed(0)).join(", ")} bytes in three battles`,
     `heap after a forced collection, ${RESTARTS} restarted battles of ${RESTART_FRAMES} frames: ${mb.map((v) => v.toFixed(2)).join(" ")} MB`,
     target(
       `heap growth per battle: ${((last - first) / (RESTARTS - 1)).toFixed(4)} MB (first to last), ${slope(mb).toFixed(4)} MB (fitted)`,

@@ -4,6 +4,7 @@ import { isBorderXY, isCanReviveXY, squareWidth } from "./arenaShape.ts";
 import { CellTable } from "./CellTable.ts";
 import { GroundPiece } from "./GroundPiece.ts";
 import { Index } from "./Index.ts";
+import { OpenRegionMarker } from "./openRegions.ts";
 
 export class ArenaGrid {
   /** Grids handed back, at most one per side. */
@@ -19,6 +20,8 @@ export class ArenaGrid {
   readonly stack: Int32Array;
   /** The cell ids of the region being searched. */
   readonly scratch: Int32Array;
+  /** Marks a close's open regions ahead of its ordered search, in the same stack. */
+  readonly openMarker: OpenRegionMarker;
   private readonly baseWall: Uint8Array;
   private readonly baseRevive: Uint8Array;
 
@@ -44,6 +47,7 @@ export class ArenaGrid {
     this.table = new CellTable(size);
     this.stack = new Int32Array(2 * (5 * size + 1));
     this.scratch = new Int32Array(size);
+    this.openMarker = new OpenRegionMarker(this.table, g, this.stack);
     this.baseWall = new Uint8Array(size);
     this.baseRevive = new Uint8Array(size);
     for (let y = 0; y < g; y++) {

@@ -11,7 +11,6 @@ import { getBorderIndex, getGirdNumByRadius, getRadiusByGirdNum } from "./hexMat
 import type { Index } from "./Index.ts";
 import { ManorBatch } from "./ManorBatch.ts";
 import { OBSTACLE_SHAPES } from "./obstacleShapes.ts";
-import { markOpenRegions } from "./openRegions.ts";
 import type { Player } from "./Player.ts";
 import type { PlayerBorder } from "./PlayerBorder.ts";
 import { PlayingAreaEvent } from "./PlayingAreaEvent.ts";
@@ -407,7 +406,7 @@ export class PlayingAreaEngine {
     const { manorSign, wall } = this.table;
     const g = this.girdNum;
     // Open regions are marked first, so the ordered search below runs only over the closed ones.
-    markOpenRegions(this.table, g, b, team, this.work.stack);
+    this.work.openMarker.mark(b, team);
     // Candidates are listed column by column and taken from the end, so walk the rectangle backwards.
     for (let x = b.maxIndexX; x >= b.minIndexX; x--) {
       for (let y = b.maxIndexY; y >= b.minIndexY; y--) {
