@@ -230,6 +230,21 @@ describe("the fill's search", () => {
     expect(got.flat()).toHaveLength(filled);
   });
 
+  it("answers each close with its own regions only, though the lists are reused", () => {
+    const { t, a, ox, oy } = fixture(["AAAAA", "A...A", "AAAAA", "A.A.A", "AAAAA"]);
+    const first = t.arena.manorFill(a).map((r) => pairs(r.pieces));
+    expect(first).toEqual(nestedFill(t.arena, a));
+    expect(first.map((r) => r.length)).toEqual([1, 3, 1]);
+    for (const [x, y] of [
+      [2, 1],
+      [3, 1],
+      [3, 3],
+    ])
+      t.arena.getGroundPiece(new Index(ox + x, oy + y))!.replaceManorSign(a);
+    const second = t.arena.manorFill(a).map((r) => pairs(r.pieces, ox, oy));
+    expect(second).toEqual([[[1, 3]], [[1, 1]]]);
+  });
+
   it("fills a region of thousands of cells without deep nesting, in the nested order", () => {
     const t = testArena();
     const a = t.add(1, 31, 31, { land: false });

@@ -47,6 +47,9 @@ export class PlayingAreaEngine {
   readonly table: CellTable;
   private grid: ArenaGrid | null;
   private readonly batch = new ManorBatch();
+  // The close's answer and its regions, reused by every close so a close allocates no lists.
+  private readonly closedList: FillRegion[] = [];
+  private readonly regionPool: FillRegion[] = [];
   private lastSearchOpen = false;
 
   constructor(gameMode?: string | null, context?: BattleContext, side = PlayingAreaEngine.DEFAULT_SIDE) {
@@ -397,11 +400,13 @@ export class PlayingAreaEngine {
     this.eraseRoute(player);
   }
 
+  /** The list and its regions are reused by the arena's next close: read them before closing again. */
   manorFill(player: Player): FillRegion[] {
     this.reportFirstFill(player);
     const team = player.idInfo.teamId;
     const b = player.border;
-    const closed: FillRegion[] = [];
+    const closed = this.closedList;
+    let found = 0;
     const marks = this.table.marks;
     const { manorSign, wall } = this.table;
     const g = this.girdNum;
@@ -416,20 +421,30 @@ export class PlayingAreaEngine {
         if (Math.floor(manorSign[id]! / 1000) === team || wall[id] === 1 || marks.isMarked(id)) continue;
         // Any region left is closed; the search still reports openness, so a miss in the marking shows as no fill.
         const count = this.search(x, y, b, team);
-        if (!this.lastSearchOpen) closed.push({ pieces: this.scratchCells(count), nearTheBoundery: false });
+        if (this.lastSearchOpen) continue;
+        const region = this.regionPool[found] ?? this.newRegion(found);
+        this.copyScratch(region.pieces, count);
+        closed[found++] = region;
       }
     }
+    closed.length = found;
     // Every mark of a close lies in its searched regions, so one generation step clears them all.
     marks.clearAll();
     return closed;
   }
 
-  private scratchCells(count: number): GroundPiece[] {
+  private newRegion(at: number): FillRegion {
+    const region: FillRegion = { pieces: [], nearTheBoundery: false };
+    this.regionPool[at] = region;
+    return region;
+  }
+
+  /** The searched cells into a region's list, written in order so the list keeps its room between closes. */
+  private copyScratch(pieces: GroundPiece[], count: number): void {
     const ids = this.work.scratch;
     const cells = this.cells;
-    const out: GroundPiece[] = new Array(count);
-    for (let i = 0; i < count; i++) out[i] = cells[ids[i]!]!;
-    return out;
+    for (let i = 0; i < count; i++) pieces[i] = cells[ids[i]!]!;
+    pieces.length = count;
   }
 
   private reportFirstFill(player: Player): void {

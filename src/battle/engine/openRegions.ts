@@ -23,13 +23,21 @@ export class OpenRegionMarker {
   private team = 0;
   private gen = 0;
   private sp = 0;
+  // The table's arrays, held directly: the marking reads them for every cell of the rectangle.
+  private readonly stamp: Uint32Array;
+  private readonly manorSign: Int32Array;
+  private readonly wall: Uint8Array;
 
   /** `stack` holds two ints per pending span start; twice the cells of the array is enough. */
   constructor(
     private readonly table: CellTable,
     private readonly g: number,
     private readonly stack: Int32Array,
-  ) {}
+  ) {
+    this.stamp = table.marks.stamp;
+    this.manorSign = table.manorSign;
+    this.wall = table.wall;
+  }
 
   mark(b: Rect, team: number): void {
     const g = this.g;
@@ -46,13 +54,12 @@ export class OpenRegionMarker {
   }
 
   private free(id: number): boolean {
-    const t = this.table;
-    return t.marks.stamp[id] !== this.gen && Math.floor(t.manorSign[id]! / 1000) !== this.team && t.wall[id] !== 1;
+    return this.stamp[id] !== this.gen && Math.floor(this.manorSign[id]! / 1000) !== this.team && this.wall[id] !== 1;
   }
 
   private opener(x: number, y: number): boolean {
     const g = this.g;
-    return x >= 0 && y >= 0 && x < g && y < g && Math.floor(this.table.manorSign[y * g + x]! / 1000) !== this.team;
+    return x >= 0 && y >= 0 && x < g && y < g && Math.floor(this.manorSign[y * g + x]! / 1000) !== this.team;
   }
 
   private seedEdges(): void {
@@ -85,7 +92,7 @@ export class OpenRegionMarker {
 
   private fill(): void {
     const stack = this.stack;
-    const stamp = this.table.marks.stamp;
+    const stamp = this.stamp;
     const g = this.g;
     while (this.sp > 0) {
       const y = stack[--this.sp]!;
