@@ -235,12 +235,12 @@ describe("the fill's search", () => {
     const first = t.arena.manorFill(a).map((r) => pairs(r.pieces));
     expect(first).toEqual(nestedFill(t.arena, a));
     expect(first.map((r) => r.length)).toEqual([1, 3, 1]);
-    for (const [x, y] of [
+    const taken: Pair[] = [
       [2, 1],
       [3, 1],
       [3, 3],
-    ])
-      t.arena.getGroundPiece(new Index(ox + x, oy + y))!.replaceManorSign(a);
+    ];
+    for (const [x, y] of taken) t.arena.getGroundPiece(new Index(ox + x, oy + y))!.replaceManorSign(a);
     const second = t.arena.manorFill(a).map((r) => pairs(r.pieces, ox, oy));
     expect(second).toEqual([[[1, 3]], [[1, 1]]]);
   });
