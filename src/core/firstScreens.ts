@@ -1,7 +1,9 @@
 // The screens the start-up can enter first. The screens that do not exist yet are null and filled in by the issue
-// that builds them (main menu, Wanba gift); until then the classic battle opens.
+// that builds them; until then the classic battle opens.
 import { GameMainBattle } from "../battle/scene/GameMainBattle.ts";
+import { Engine } from "../engine/Engine.ts";
 import { GameStepTutorial } from "../screens/battle/GameStepTutorial.ts";
+import { GameMainView } from "../screens/meta/GameMainView.ts";
 import { menuRoute } from "../screens/meta/menuRoute.ts";
 import { installMetaPorts } from "../screens/meta/metaDialogs.ts";
 import { WanbaGiftDlg } from "../screens/meta/WanbaGiftDlg.ts";
@@ -17,9 +19,9 @@ export const firstScreens: FirstScreens = {
   classic: () => GameMainBattle.create(),
   tutorial: () => GameMainBattle.tutorial(),
   stepTutorial: (then) => new GameStepTutorial(then),
-  // stage.addChild(new GameMainView())
-  mainMenu: null,
-  // GameMainView.getNeedRes()
-  mainMenuAssets: null,
+  mainMenu: () => {
+    Engine.stage?.addChild(new GameMainView());
+  },
+  mainMenuAssets: () => GameMainView.getNeedRes(),
   wanbaGift: (giftId, onClose) => new WanbaGiftDlg(onClose, giftId),
 };

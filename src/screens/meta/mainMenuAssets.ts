@@ -50,7 +50,9 @@ const ROWS: readonly Row[] = [
 
 /** The list in load order for a picture language ("en", "vi", "zh_CN") on a host. */
 export function mainMenuAssets(lang: string, host: MenuAssetHost): LoadItem[] {
-  const here = (only: Row[2]) =>
-    only === undefined || (only === "facebook" ? host.isFacebook() : host.isTouTiao());
-  return ROWS.filter(([, , only]) => here(only)).map(([type, url]) => ({ url: url.replace(LANG_ATLAS, `/${lang}.atlas`), type }));
+  const here = (only: Row[2]) => only === undefined || (only === "facebook" ? host.isFacebook() : host.isTouTiao());
+  return ROWS.filter(([, , only]) => here(only)).map(([type, url]) => ({
+    url: url.replace(LANG_ATLAS, `/${lang}.atlas`),
+    type,
+  }));
 }

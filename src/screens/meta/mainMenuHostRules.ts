@@ -2,16 +2,7 @@
 import * as hosts from "../../core/utils/hosts.ts";
 
 export type MenuHost =
-  | "wechat"
-  | "qq"
-  | "toutiao"
-  | "douyin"
-  | "ppx"
-  | "appR"
-  | "wanba"
-  | "native"
-  | "facebook"
-  | "browser";
+  "wechat" | "qq" | "toutiao" | "douyin" | "ppx" | "appR" | "wanba" | "native" | "facebook" | "browser";
 
 export interface MenuHostRow {
   /** The friends-rank button. */

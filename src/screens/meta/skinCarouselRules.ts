@@ -44,7 +44,12 @@ export function openingCell(f: OpeningFacts): Opening {
  * The cell a move centres: `newIndex` when it is a non-zero number, else the cell under the strip's centre.
  * None when it is the centred cell already or lies outside cells 1 to `count`.
  */
-export function moveTarget(newIndex: number | undefined, scroll: number, current: number, count: number): number | null {
+export function moveTarget(
+  newIndex: number | undefined,
+  scroll: number,
+  current: number,
+  count: number,
+): number | null {
   const target =
     typeof newIndex === "number" && newIndex !== 0 && !Number.isNaN(newIndex)
       ? newIndex
@@ -61,6 +66,10 @@ export function redrawnCells(from: number, to: number, cellCount: number): numbe
   for (let i = first; i <= last; i++) out.push(i);
   return out;
 }
+
+// The count's place in an offer's description text (a plain text, not a template).
+// biome-ignore lint/suspicious/noTemplateCurlyInString: the language tables' own placeholder
+const PLACEHOLDER = "${text}";
 
 export interface OfferFacts {
   skinType: string;
@@ -109,7 +118,7 @@ export function offerView(f: OfferFacts): OfferView {
   let shown = got || r !== "login";
   let text: string | null = null;
   if (!got) {
-    const filled = (f.langText(f.skinDesc) ?? "").replace("${text}", count.text);
+    const filled = (f.langText(f.skinDesc) ?? "").replace(PLACEHOLDER, count.text);
     text = filled === "" ? count.text : filled;
   }
   if (f.newDefaultNotOwned) {
