@@ -60,23 +60,15 @@ function plus(s: number, color = "#ffffff", dark = "#2f8a26"): string {
 }
 
 function chevron(w: number, h: number, left: boolean): string {
-  const pts: [number, number][] = left
-    ? [
-        [w * 0.72, h * 0.1],
-        [w * 0.2, h * 0.5],
-        [w * 0.72, h * 0.9],
-        [w * 0.86, h * 0.76],
-        [w * 0.48, h * 0.5],
-        [w * 0.86, h * 0.24],
-      ]
-    : [
-        [w * 0.28, h * 0.1],
-        [w * 0.8, h * 0.5],
-        [w * 0.28, h * 0.9],
-        [w * 0.14, h * 0.76],
-        [w * 0.52, h * 0.5],
-        [w * 0.14, h * 0.24],
-      ];
+  const right: [number, number][] = [
+    [0.28, 0.1],
+    [0.8, 0.5],
+    [0.28, 0.9],
+    [0.14, 0.76],
+    [0.52, 0.5],
+    [0.14, 0.24],
+  ];
+  const pts = right.map(([x, y]): [number, number] => [(left ? 1 - x : x) * w, y * h]);
   return poly(pts, fillStroke("#ffe27a", INK.brown, LINE));
 }
 

@@ -1,13 +1,14 @@
 // The main menu: the hub between battles. Counters, grade, modes, the skin carousel, the upgrade panel and the
 // doors to the meta screens; leaving it stops everything it started and saves the player record.
 
+import type { EventName } from "../../core/eventPayloads.ts";
 import { GameTween } from "../../core/GameTween.ts";
 import { GEvent } from "../../core/GEvent.ts";
 import { eventMgr, userModel } from "../../core/globals.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Ease } from "../../engine/Ease.ts";
-import { Handler } from "../../engine/Handler.ts";
+import { Handler, type HandlerFn } from "../../engine/Handler.ts";
 import { type LoadItem, loader } from "../../engine/Loader.ts";
 import type { Node } from "../../engine/Node.ts";
 import type { NodeEvent } from "../../engine/NodeEvent.ts";
@@ -207,14 +208,22 @@ export class GameMainView extends GameMainViewUI {
     if (row.banner) this.links.banner.create();
   }
 
+  // The six events the menu follows while it lives, even under open dialogs.
+  private busHandlers(): [EventName, () => void][] {
+    return [
+      [GEvent.RESIZE, this.resize],
+      [GEvent.REFRESH_LOVE, this.refreshUserDataUI],
+      [GEvent.USER_ITEM, this.refreshUserDataUI],
+      [GEvent.REFRESH_MAIN_BUTTONS, this.refreshButtons],
+      [GEvent.REFRESH_ENERGY, this.refreshEnergy],
+      [GEvent.REFRESH_USER_INFO, this.refreshAvatarImg],
+    ];
+  }
+
   onListener(): void {
     this.on("click", this, this.handleClick);
-    eventMgr.on(GEvent.RESIZE, this, this.resize);
-    eventMgr.on(GEvent.REFRESH_LOVE, this, this.refreshUserDataUI);
-    eventMgr.on(GEvent.USER_ITEM, this, this.refreshUserDataUI);
-    eventMgr.on(GEvent.REFRESH_MAIN_BUTTONS, this, this.refreshButtons);
-    eventMgr.on(GEvent.REFRESH_ENERGY, this, this.refreshEnergy);
-    eventMgr.on(GEvent.REFRESH_USER_INFO, this, this.refreshAvatarImg);
+    // Every handler ignores its payload, so each fits the listener of its event.
+    for (const [event, handler] of this.busHandlers()) eventMgr.on(event, this, handler as HandlerFn);
     this.upgradePanel.onListener();
     this.carousel.onListener();
     const { clock } = this.links;
@@ -229,12 +238,7 @@ export class GameMainView extends GameMainViewUI {
     if (!this.live) return;
     this.live = false;
     this.off("click", this, this.handleClick);
-    eventMgr.off(GEvent.RESIZE, this, this.resize);
-    eventMgr.off(GEvent.REFRESH_LOVE, this, this.refreshUserDataUI);
-    eventMgr.off(GEvent.USER_ITEM, this, this.refreshUserDataUI);
-    eventMgr.off(GEvent.REFRESH_MAIN_BUTTONS, this, this.refreshButtons);
-    eventMgr.off(GEvent.REFRESH_ENERGY, this, this.refreshEnergy);
-    eventMgr.off(GEvent.REFRESH_USER_INFO, this, this.refreshAvatarImg);
+    for (const [event, handler] of this.busHandlers()) eventMgr.off(event, this, handler);
     this.upgradePanel.offListener();
     this.carousel.offListener();
     const { clock } = this.links;

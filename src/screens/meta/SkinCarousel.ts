@@ -357,24 +357,22 @@ export class SkinCarousel {
   }
 
   updateCoins(delta: number): boolean {
-    const record = this.links.record();
-    if (!canPay(record.coins, -delta)) {
-      this.links.toast(Utils.toLang("Not enough coins"));
-      return false;
-    }
-    record.addCoins(delta);
-    this.c.lbCoinsNum.value = String(Math.trunc(record.coins));
-    return true;
+    return this.pay("coins", delta);
   }
 
   updateLove(delta: number): boolean {
+    return this.pay("love", delta);
+  }
+
+  private pay(kind: "coins" | "love", delta: number): boolean {
     const record = this.links.record();
-    if (!canPay(record.love, -delta)) {
-      this.links.toast(Utils.toLang("Not enough hearts"));
+    if (!canPay(record[kind], -delta)) {
+      this.links.toast(Utils.toLang(kind === "coins" ? "Not enough coins" : "Not enough hearts"));
       return false;
     }
-    record.addLove(delta);
-    this.c.lbLoveNum.value = String(Math.trunc(record.love));
+    if (kind === "coins") record.addCoins(delta);
+    else record.addLove(delta);
+    (kind === "coins" ? this.c.lbCoinsNum : this.c.lbLoveNum).value = String(Math.trunc(record[kind]));
     return true;
   }
 }
