@@ -13,7 +13,6 @@ import { type LoadItem, loader } from "../../engine/Loader.ts";
 import type { Node } from "../../engine/Node.ts";
 import type { NodeEvent } from "../../engine/NodeEvent.ts";
 import { Tween } from "../../engine/Tween.ts";
-import type { Dialog } from "../../engine/ui/Dialog.ts";
 import { Image } from "../../engine/ui/Image.ts";
 import { Label } from "../../engine/ui/Label.ts";
 import { showGradeStars } from "../common/showGradeStars.ts";
@@ -140,6 +139,12 @@ export class GameMainView extends GameMainViewUI {
     this.lbScore.text = bestScoreText(r.bestScore);
   }
 
+  // Grants change counters; the season end's also resets the grade, so the grade is drawn again too.
+  private onUserItem(): void {
+    this.refreshUserDataUI();
+    this.refreshGrade();
+  }
+
   refreshEnergy(): void {
     const r = this.links.record();
     this.lbEnergyTime.text = Utils.formatTime(r.energyTime, 2);
@@ -165,13 +170,8 @@ export class GameMainView extends GameMainViewUI {
   resetGrade(): void {
     if (!seasonEnded(this.links.record().starInfo.resetTime, this.links.now())) return;
     this.red_point.visible = true;
-    const door = this.links.doors.seasonEnd;
-    if (!door) return;
-    // The grade, stars and lock are drawn again from the reset record once the dialog has gone.
-    const dialog = door(() => {
-      if (this.live) this.refreshGrade();
-    });
-    this.links.popups().popup(dialog);
+    // The dialog's grant sends USER_ITEM, which draws the grade, stars and lock again from the reset record.
+    this.links.meta.seasonEnd();
   }
 
   private initBtnSkin(): void {
@@ -213,7 +213,7 @@ export class GameMainView extends GameMainViewUI {
     return [
       [GEvent.RESIZE, this.resize],
       [GEvent.REFRESH_LOVE, this.refreshUserDataUI],
-      [GEvent.USER_ITEM, this.refreshUserDataUI],
+      [GEvent.USER_ITEM, this.onUserItem],
       [GEvent.REFRESH_MAIN_BUTTONS, this.refreshButtons],
       [GEvent.REFRESH_ENERGY, this.refreshEnergy],
       [GEvent.REFRESH_USER_INFO, this.refreshAvatarImg],
@@ -278,7 +278,7 @@ export class GameMainView extends GameMainViewUI {
       this.links.managers().energyManager.recoveryByVideo();
     },
     btnEnergyAdd(this: GameMainView) {
-      this.openDoor(this.links.doors.energyShop);
+      this.links.meta.energyShop();
     },
     btnUseSkin(this: GameMainView) {
       this.carousel.handleBtnUseSkinClick();
@@ -293,17 +293,16 @@ export class GameMainView extends GameMainViewUI {
       this.toGradeView();
     },
     btnRank(this: GameMainView) {
-      this.openDoor(this.links.doors.friendsRank);
+      this.links.meta.rank();
     },
     btnLoveAdd(this: GameMainView) {
-      this.openDoor(this.links.doors.friendsRank);
+      this.links.meta.rank();
     },
     btnSetting(this: GameMainView) {
-      this.openDoor(this.links.doors.settings);
+      this.links.meta.settings();
     },
     btnCashAdd(this: GameMainView) {
-      const { doors } = this.links;
-      this.openDoor(Utils.isFacebook() && !this.links.isIOS() ? doors.cashShop : doors.getCash);
+      this.links.meta.cash();
     },
     btnUpgrade(this: GameMainView) {
       this.upgradePanel.upgrade();
@@ -322,10 +321,10 @@ export class GameMainView extends GameMainViewUI {
       this.links.host.pfShare();
     },
     btnWanbaCollect(this: GameMainView) {
-      this.openDoor(this.links.doors.wanbaCollect);
+      this.links.meta.wanbaCollect();
     },
     imgFreeSkin(this: GameMainView) {
-      this.openDoor(this.links.doors.giftCode);
+      this.links.meta.cdKeys();
     },
     btnTTMoreGame(this: GameMainView) {
       this.links.host.navigate(companionGames.toutiao, "");
@@ -346,10 +345,6 @@ export class GameMainView extends GameMainViewUI {
     if (!found) return;
     this.links.playSound(Sounds.CLICK_EFFECT);
     found[1].call(this);
-  }
-
-  private openDoor(door: (() => Dialog) | null): void {
-    if (door) this.links.popups().popup(door());
   }
 
   /** The matching dialog's completion: banner down, the classic battle, and the menu gone. */
@@ -413,15 +408,15 @@ export class GameMainView extends GameMainViewUI {
   }
 
   toGradeView(): void {
-    const door = this.links.doors.gradeLadder;
-    if (!door) return;
     this.links.banner.destroy();
-    this.links.loadAndGo(door.needRes(), () => {
-      if (!this.live) return null;
-      this.offListener();
-      this.destroy();
-      return door.make();
-    });
+    this.links.meta.gradeView();
+  }
+
+  /** Once the ladder's assets are in: the menu goes before the ladder takes the stage. */
+  leaveForLadder(): void {
+    if (!this.live) return;
+    this.offListener();
+    this.destroy();
   }
 
   // --- cross-promotion icon ---

@@ -1,5 +1,6 @@
 // Which of the main menu's buttons show on each host, and where: one row per host.
 import * as hosts from "../../core/utils/hosts.ts";
+import { Browser } from "../../engine/Browser.ts";
 
 export type MenuHost =
   "wechat" | "qq" | "toutiao" | "douyin" | "ppx" | "appR" | "wanba" | "native" | "facebook" | "browser";
@@ -69,4 +70,12 @@ export function menuHostOf(isIOS: boolean, f: hosts.HostFacts = hosts.hostFacts(
   }
   if (hosts.isWechat(f)) return "wechat";
   return "browser";
+}
+
+/**
+ * The one iOS flag of the menu's host rules and its cash button: the host's own system facts where the host
+ * adapter read them (mini-game hosts), else the browser's user agent.
+ */
+export function deviceIsIOS(hostFlag: boolean | undefined): boolean {
+  return hostFlag ?? Browser.onIOS;
 }

@@ -8,7 +8,6 @@ import * as g from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";
-import { Browser } from "../../engine/Browser.ts";
 import { Engine } from "../../engine/Engine.ts";
 import type { Node } from "../../engine/Node.ts";
 import { type Timer, timer } from "../../engine/Timer.ts";
@@ -17,6 +16,8 @@ import type { UserModel } from "../../player/UserModel.ts";
 import type { MoreGameEntry } from "../../services/GoGameManager.ts";
 import { ad_reborn_time_limited } from "../../services/rewardPositions.ts";
 import { type MainMenuDoors, mainMenuDoors } from "./mainMenuDoors.ts";
+import { deviceIsIOS } from "./mainMenuHostRules.ts";
+import { type MetaDialogs, metaDialogs } from "./metaDialogs.ts";
 
 const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -53,6 +54,7 @@ export interface MenuLinks {
   };
   games(): readonly MoreGameEntry[];
   doors: MainMenuDoors;
+  meta: MetaDialogs;
   battles: { classic(): void; chapter(): void };
   popups(): PopUpManager;
   stage(): Node | null;
@@ -72,7 +74,7 @@ export function defaultMenuLinks(): MenuLinks {
     record: () => g.dataCacheManager,
     user: () => g.userModel,
     managers: () => g,
-    isIOS: () => g.userModel.isIOS ?? Browser.onIOS,
+    isIOS: () => deviceIsIOS(g.userModel.isIOS),
     timesBackToMain: () => g.TimesOfBackToMain,
     now: () => Utils.getCurTimeStamp(),
     trace: (step) => g.svrManager.newTrace(step),
@@ -89,10 +91,8 @@ export function defaultMenuLinks(): MenuLinks {
     },
     games: () => g.gogameMgr.games,
     doors: mainMenuDoors,
-    battles: {
-      classic: () => GameMainBattle.create(),
-      chapter: () => (mainMenuDoors.chapterBattle ?? (() => GameMainBattle.create()))(),
-    },
+    meta: metaDialogs,
+    battles: { classic: () => GameMainBattle.create(), chapter: () => GameMainBattle.createChapter() },
     popups: () => PopUpManager.current,
     stage: () => Engine.stage,
     stageHeight: () => Engine.stage?.height ?? 1136,
