@@ -90,12 +90,15 @@ function steps(openid: string): string[] {
     .map((t) => t.step);
 }
 
+const FIRST_SCREENS = ["battle", "menu"];
+
 async function road(name: string, query: string): Promise<{ page: Page; first: Facts }> {
   const page = await open(query);
   const loading = await until(page, `${name} loading screen`, (f) => f.loading && f.progress !== "0%");
   expect(loading.progress).toMatch(/^\d+%$/);
   await page.screenshot({ path: join(ARTIFACTS, `startup-${name}-loading.png`) });
-  const first = await until(page, `${name} first screen`, (f) => f.screen === "battle" && !f.loading);
+  // A new player's first screen is a battle; the default open id has played three by the last locale's road.
+  const first = await until(page, `${name} first screen`, (f) => FIRST_SCREENS.includes(f.screen) && !f.loading);
   await page.waitForTimeout(300);
   await page.screenshot({ path: join(ARTIFACTS, `startup-${name}-first.png`) });
   return { page, first };

@@ -2,6 +2,7 @@
 import { GameMainBattle } from "./battle/scene/GameMainBattle.ts";
 import { dataCacheManager, game, requestMgr, userModel } from "./core/globals.ts";
 import { Engine } from "./engine/Engine.ts";
+import { GameMainView } from "./screens/meta/GameMainView.ts";
 import type { StandInContext } from "./services/hosts/standIn/StandInContext.ts";
 
 export interface GameTestHook {
@@ -9,7 +10,7 @@ export interface GameTestHook {
   loading(): boolean;
   /** Its percentage text. */
   progress(): string;
-  /** "battle" once a battle runs, else "". */
+  /** "battle" once a battle runs, "menu" while the main menu stands on the stage, else "". */
   screen(): string;
   /** Names of the open dialogs, oldest first. */
   dialogs(): string[];
@@ -54,6 +55,10 @@ function openDialogs(): Named[] {
   return (popups?.curPopups ?? []).map((p) => p.dialog);
 }
 
+function menuOnStage(): boolean {
+  return Engine.stage?.children.some((c) => c.name === GameMainView.NAME && !c.destroyed) ?? false;
+}
+
 export function installGameHook(): void {
   let firstGame: unknown = null;
   let firstBattle: unknown = null;
@@ -68,7 +73,7 @@ export function installGameHook(): void {
     },
     loading: () => Boolean(game?.loading),
     progress: () => (game?.loading as unknown as { progeress_text?: { text?: string } })?.progeress_text?.text ?? "",
-    screen: () => (GameMainBattle.instance?.battle ? "battle" : ""),
+    screen: () => (GameMainBattle.instance?.battle ? "battle" : menuOnStage() ? "menu" : ""),
     dialogs: () => openDialogs().map((d) => d.name ?? d.constructor.name),
     notices: () => openDialogs().map((d) => d.tips?.text ?? ""),
     openid: () => requestMgr.G_OPEN_ID,
