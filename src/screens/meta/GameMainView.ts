@@ -409,7 +409,7 @@ export class GameMainView extends GameMainViewUI {
 
   toGradeView(): void {
     this.links.banner.destroy();
-    this.links.meta.gradeView();
+    this.links.meta.gradeView(() => this.leaveForLadder());
   }
 
   /** Once the ladder's assets are in: the menu goes before the ladder takes the stage. */
