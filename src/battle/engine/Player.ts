@@ -16,6 +16,14 @@ import type { PlayingAreaEngine } from "./PlayingAreaEngine.ts";
 import { PlayingAreaEvent } from "./PlayingAreaEvent.ts";
 import { PointBuffer } from "./PointBuffer.ts";
 
+/**
+ * Empties a list but keeps its room: setting the length to 0 gives the storage back, and the next route or
+ * land would grow it again, copy by copy.
+ */
+function emptyKeepingRoom(list: unknown[]): void {
+  while (list.length > 0) list.pop();
+}
+
 /** What a player asks of its bot brain (NewAI fulfils it). */
 export interface PlayerBrain {
   nextIndexDirection(): PointData | null | undefined;
@@ -280,11 +288,11 @@ export class Player {
   }
 
   clearManorInstances(): void {
-    this.arrayManorInstance.length = 0;
+    emptyKeepingRoom(this.arrayManorInstance);
   }
 
   clearRoute(): void {
-    this.arrayRouteInstance.length = 0;
+    emptyKeepingRoom(this.arrayRouteInstance);
     this.arrayRouteCoordinate.clear();
   }
 
