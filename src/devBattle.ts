@@ -2,7 +2,8 @@
 // matching dialog through the end dialogs and back to the next matching.
 // ?games=N sets the battles already played (default 3, so the battle is a regular one with ten players);
 // ?videoMs=N how long the stand-in video plays before it answers (default 300).
-// ?dev=test opens the developer test battle instead (endless time, bots standing still).
+// ?dev=test opens the developer test battle instead (endless time, bots standing still); ?dev=chapter a chapter
+// battle at the record's chapter, its way back to the menu opening the next chapter.
 
 import { AloneGameBattle } from "./battle/scene/AloneGameBattle.ts";
 import { GameMainBattle } from "./battle/scene/GameMainBattle.ts";
@@ -10,7 +11,7 @@ import { globalBattleServices } from "./battle/scene/globalBattleServices.ts";
 import { ConfigCache } from "./core/ConfigCache.ts";
 import { Configs } from "./core/Configs.ts";
 import { GEvent } from "./core/GEvent.ts";
-import { dataCacheManager, eventMgr, requestMgr, svrManager, userModel } from "./core/globals.ts";
+import { dataCacheManager, energyManager, eventMgr, requestMgr, svrManager, userModel } from "./core/globals.ts";
 import { PopUpManager } from "./core/PopUpManager.ts";
 import { Sounds } from "./core/Sounds.ts";
 import { Utils } from "./core/Utils.ts";
@@ -19,9 +20,13 @@ import { setTimestamp } from "./core/utils/time.ts";
 import { Engine } from "./engine/Engine.ts";
 import { Handler } from "./engine/Handler.ts";
 import { loader } from "./engine/Loader.ts";
+import { Node } from "./engine/Node.ts";
 import type { Stage } from "./engine/Stage.ts";
 import { useScreenPorts } from "./screens/battle/BattleScreenPorts.ts";
 import { battleScreenAssets } from "./screens/battle/battleScreenAssets.ts";
+import { ChapterBattleView } from "./screens/battle/ChapterBattleView.ts";
+import { chapterBattleDialogs } from "./screens/battle/chapterBattleDialogs.ts";
+import { chapterScreenAssets } from "./screens/battle/chapterScreenAssets.ts";
 import { classicBattleDialogs } from "./screens/battle/classicBattleDialogs.ts";
 import { GameBattleView } from "./screens/battle/GameBattleView.ts";
 import { GameMatchingDialog } from "./screens/battle/GameMatchingDialog.ts";
@@ -51,12 +56,16 @@ export interface BattleTestHook {
   /** Battles started, and returns to the first screen. */
   battles: number;
   homes: number;
+  chapter(): number;
+  energy(): number;
   /** Avatars the latest matching kept for the bots. */
   matched(): string[];
   /** Screen pixels of a design point, for the pointer. */
   toScreen(x: number, y: number): { x: number; y: number };
   /** Screen pixels of a point of the top dialog, in the dialog's own design pixels. */
   inDialog(x: number, y: number): { x: number; y: number };
+  /** Screen pixels of the middle of a named control of the top dialog, else of the battle's display; null if none. */
+  control(name: string): { x: number; y: number } | null;
 }
 
 function send(url: string, fields: Record<string, string | number> = {}): Promise<Reply> {
@@ -106,18 +115,28 @@ function installHook(stage: Stage, popups: PopUpManager, offline: boolean): Batt
     gameTimes: () => dataCacheManager.gameTimes,
     battles: 0,
     homes: 0,
+    chapter: () => dataCacheManager.chapter,
+    energy: () => dataCacheManager.energy,
     matched: () => [...GameMatchingDialog.matchedPlayerAvatars],
     toScreen: (x, y) => ({ x: stage.screenLeft + x * stage.scale, y: y * stage.scale }),
     inDialog: (x, y) => {
       const top = popups.curPopups[popups.curPopups.length - 1]?.dialog;
       return hook.toScreen(x + (top?.x ?? 0), y + (top?.y ?? 0));
     },
+    control: (name) => {
+      const top = popups.curPopups[popups.curPopups.length - 1]?.dialog;
+      const owner = (top ?? GameMainBattle.instance?.battleView) as unknown as Record<string, Node | undefined> | null;
+      const c = owner?.[name];
+      if (!c || !(c instanceof Node) || !c.visible) return null;
+      const p = c.localToGlobal({ x: c.width / 2 - c.pivotX, y: c.height / 2 - c.pivotY }, { x: 0, y: 0 });
+      return hook.toScreen(p.x, p.y);
+    },
   };
   (globalThis as { __battle?: BattleTestHook }).__battle = hook;
   return hook;
 }
 
-export async function devBattle(mode: "classic" | "test" = "classic"): Promise<void> {
+export async function devBattle(mode: "classic" | "test" | "chapter" = "classic"): Promise<void> {
   const stage = await Engine.init();
   stage.on("resize", null, () => eventMgr.event(GEvent.RESIZE, { width: stage.width, height: stage.height }));
   await loadBundle();
@@ -133,12 +152,20 @@ export async function devBattle(mode: "classic" | "test" = "classic"): Promise<v
     console.error("dev battle: the fresh login failed; playing offline");
   }
   dataCacheManager.gameTimes = Math.max(0, Number(browserPage.query("games") ?? 3) || 0);
+  // A chapter is paid for before it starts; ?energy=N tops the record up for the tries that follow.
+  const energy = Number(browserPage.query("energy") ?? 0) || 0;
+  if (energy > 0) energyManager.recovery(energy);
   Sounds.isPlayMusic = dataCacheManager.isPlayMusic;
   Sounds.isPlaySound = dataCacheManager.isPlaySound;
-  await loader.load([...BATTLE_ASSETS, ...battleScreenAssets(userModel.lang)]);
+  await loader.load([...BATTLE_ASSETS, ...battleScreenAssets(userModel.lang), ...chapterScreenAssets(userModel.lang)]);
   const popups = new PopUpManager(stage);
   PopUpManager.use(popups);
   const hook = installHook(stage, popups, !reply);
+  const startChapter = () => {
+    hook.battles++;
+    GameMainBattle.createChapter();
+    hook.ready = GameMainBattle.instance?.battle instanceof AloneGameBattle;
+  };
   const start = () =>
     popups.popup(
       new GameMatchingDialog(null, () => {
@@ -151,20 +178,27 @@ export async function devBattle(mode: "classic" | "test" = "classic"): Promise<v
     needRes: () => [],
     create: () => {
       hook.homes++;
-      start();
+      if (mode === "chapter") startChapter();
+      else start();
       return null;
     },
   };
   const videoMs = Number(browserPage.query("videoMs") ?? 300);
   useScreenPorts(standInScreenPorts({ videoMs, trace: (step) => svrManager.newTrace(step), home }));
   const dialogs = classicBattleDialogs(() => PopUpManager.current);
-  const services = globalBattleServices({ dialogs, matchedAvatars: () => GameMatchingDialog.matchedPlayerAvatars });
+  const services = globalBattleServices({
+    dialogs,
+    chapterDialogs: chapterBattleDialogs(() => PopUpManager.current),
+    matchedAvatars: () => GameMatchingDialog.matchedPlayerAvatars,
+  });
   GameMainBattle.setup = {
     stage: () => Engine.stage,
     services: () => services,
     classicView: () => new GameBattleView(),
+    chapterView: () => new ChapterBattleView(),
   };
-  if (mode === "test") {
+  if (mode === "chapter") startChapter();
+  else if (mode === "test") {
     GameMainBattle.createTest();
     hook.ready = GameMainBattle.instance?.battle instanceof AloneGameBattle;
   } else start();

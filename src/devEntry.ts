@@ -1,4 +1,4 @@
-// Dev build only. ?dev=battle plays a battle at once (?dev=test the developer test battle); ?host=wx (tt, douyin, ppx, qq, wanba, fb, native, browser)
+// Dev build only. ?dev=battle plays a battle at once (?dev=test the developer test battle, ?dev=chapter a chapter); ?host=wx (tt, douyin, ppx, qq, wanba, fb, native, browser)
 // puts that stand-in host on the page before the game starts, scripted by the address (see scriptFromQuery).
 import { installStandIn, isStandInHost, scriptFromQuery } from "./services/hosts/standIn/installStandIn.ts";
 
@@ -6,9 +6,9 @@ import { installStandIn, isStandInHost, scriptFromQuery } from "./services/hosts
 export async function devEntry(): Promise<boolean> {
   const query = new URLSearchParams(location.search);
   const dev = query.get("dev");
-  if (dev === "battle" || dev === "test") {
+  if (dev === "battle" || dev === "test" || dev === "chapter") {
     const { devBattle } = await import("./devBattle.ts");
-    await devBattle(dev === "test" ? "test" : "classic");
+    await devBattle(dev === "battle" ? "classic" : dev);
     return true;
   }
   const host = query.get("host");

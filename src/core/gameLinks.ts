@@ -6,6 +6,8 @@ import { Handler } from "../engine/Handler.ts";
 import { loader } from "../engine/Loader.ts";
 import { timer } from "../engine/Timer.ts";
 import { useScreenPorts } from "../screens/battle/BattleScreenPorts.ts";
+import { ChapterBattleView } from "../screens/battle/ChapterBattleView.ts";
+import { chapterBattleDialogs } from "../screens/battle/chapterBattleDialogs.ts";
 import { classicBattleDialogs } from "../screens/battle/classicBattleDialogs.ts";
 import { GameBattleView } from "../screens/battle/GameBattleView.ts";
 import { GameMatchingDialog } from "../screens/battle/GameMatchingDialog.ts";
@@ -45,11 +47,16 @@ function stage() {
 function setUpBattles(): void {
   useScreenPorts(globalScreenPorts());
   const dialogs = classicBattleDialogs(() => PopUpManager.current);
-  const services = globalBattleServices({ dialogs, matchedAvatars: () => GameMatchingDialog.matchedPlayerAvatars });
+  const services = globalBattleServices({
+    dialogs,
+    chapterDialogs: chapterBattleDialogs(() => PopUpManager.current),
+    matchedAvatars: () => GameMatchingDialog.matchedPlayerAvatars,
+  });
   GameMainBattle.setup ??= {
     stage: () => Engine.stage,
     services: () => services,
     classicView: () => new GameBattleView(),
+    chapterView: () => new ChapterBattleView(),
     tutorialView: () => new GameTutorialView(),
   };
 }

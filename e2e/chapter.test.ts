@@ -1,0 +1,138 @@
+// A chapter battle in Chromium against the stand-in server: the intro card, the time-up dialog, a failed end,
+// another try for energy, a pass with its rewards and the next chapter, then back to the first screen.
+import { mkdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BattleTestHook } from "../src/devBattle.ts";
+import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
+import { type DevServer, DEV_DIST as DIST, startDevServer } from "./devServer.ts";
+
+const ARTIFACTS = resolve("test-artifacts");
+const VIEW = { width: 390, height: 844 };
+const LEVEL_TIME = 6;
+
+interface Facts {
+  ready: boolean;
+  dialog: string;
+  battles: number;
+  homes: number;
+  chapter: number;
+  energy: number;
+  coins: number;
+  gameTimes: number;
+}
+
+let server: DevServer;
+let browser: Browser;
+
+function bundle(): string {
+  const all = JSON.parse(readFileSync(join(DIST, "client_all_config.txt"), "utf8"));
+  all["others_config.txt"] = { ...all["others_config.txt"], LevelTime: LEVEL_TIME };
+  return JSON.stringify(all);
+}
+
+function energyPrice(): number {
+  return Number(JSON.parse(bundle())["others_config.txt"].EnergyNum);
+}
+
+async function facts(page: Page): Promise<Facts> {
+  const f = await page.evaluate(() => {
+    const h = (globalThis as unknown as { __battle?: BattleTestHook }).__battle;
+    if (!h) return null;
+    return {
+      ready: h.ready,
+      dialog: h.dialog(),
+      battles: h.battles,
+      homes: h.homes,
+      chapter: h.chapter(),
+      energy: h.energy(),
+      coins: h.coins(),
+      gameTimes: h.gameTimes(),
+    };
+  });
+  return f ?? { ready: false, dialog: "", battles: 0, homes: 0, chapter: 0, energy: 0, coins: 0, gameTimes: 0 };
+}
+
+async function until(page: Page, what: string, test: (f: Facts) => boolean, ms = 30_000): Promise<Facts> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const f = await facts(page);
+    if (test(f)) return f;
+    if (Date.now() > end) {
+      await page.screenshot({ path: join(ARTIFACTS, `chapter-timeout-${what.replace(/\W+/g, "_")}.png`) });
+      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(f)}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+async function control(page: Page, name: string): Promise<{ x: number; y: number }> {
+  const p = await page.evaluate(
+    (n) => (globalThis as unknown as { __battle: BattleTestHook }).__battle.control(n),
+    name,
+  );
+  if (!p) throw new Error(`no control ${name}`);
+  return p;
+}
+
+async function tap(page: Page, name: string, count = 1): Promise<void> {
+  const p = await control(page, name);
+  await page.mouse.click(p.x, p.y, { clickCount: count });
+}
+
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  server = await startDevServer();
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe("a chapter battle", () => {
+  it.each(["en", "vi", "zh_CN"])("from its start through fail, again and pass to the way back (%s)", async (locale) => {
+    const page = await browser.newPage({ viewport: VIEW });
+    page.on("pageerror", (e) => console.error("page error:", e.message));
+    await page.route("**/client_all_config.txt*", (route) =>
+      route.fulfill({ status: 200, contentType: "text/plain", body: bundle() }),
+    );
+    await page.goto(`${server.base}/?dev=chapter&energy=10&locale=${locale}`);
+    const start = await until(page, "the chapter", (f) => f.ready);
+    expect([start.chapter, start.battles]).toEqual([0, 1]);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(ARTIFACTS, `chapter-${locale}-intro.png`) });
+    await page.waitForTimeout(4200);
+    await page.screenshot({ path: join(ARTIFACTS, `chapter-${locale}-panel.png`) });
+
+    // The chapter's short time runs out (unless the human dies first: give up its revive then).
+    const up = await until(page, "a chapter dialog", (f) => f.dialog === "extendTime" || f.dialog === "chapterRevive");
+    await page.screenshot({ path: join(ARTIFACTS, `chapter-${locale}-${up.dialog}.png`) });
+    await tap(page, "btnClose");
+    await until(page, "the failed end", (f) => f.dialog === "chapterEnd");
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(ARTIFACTS, `chapter-${locale}-failed.png`) });
+
+    const failed = await facts(page);
+    await tap(page, "btnAgain");
+    // A new chapter battle counts a battle and costs the chapter's energy.
+    const again = await until(page, "another try", (f) => f.gameTimes === failed.gameTimes + 1);
+    expect([again.energy, again.chapter]).toEqual([failed.energy - energyPrice(), 0]);
+
+    // The developer's hidden pass, a double tap on the display, before the short time runs out.
+    await page.waitForTimeout(300);
+    await tap(page, "btnForceSucc", 2);
+    const passed = await until(page, "the passed end", (f) => f.dialog === "chapterEnd");
+    expect(passed.chapter).toBe(1);
+    expect(passed.coins).toBe(again.coins + 100);
+    await page.waitForTimeout(1800);
+    await page.screenshot({ path: join(ARTIFACTS, `chapter-${locale}-passed.png`) });
+
+    await tap(page, "btnClose");
+    const back = await until(page, "the way back", (f) => f.homes === 1);
+    expect(back.chapter).toBe(1);
+    await page.close();
+  });
+});

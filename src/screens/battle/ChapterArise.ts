@@ -1,0 +1,219 @@
+// The chapter's revive dialog: five seconds to respawn for 10 cash or (once per chapter) a video; closing or the
+// countdown's end fails the chapter. It answers once: a late video, a second tap or a tap while it closes does nothing.
+import { GameMainBattle } from "../../battle/scene/GameMainBattle.ts";
+import { DataConst } from "../../core/DataConst.ts";
+import { dataCacheManager, userModel } from "../../core/globals.ts";
+import { PopUpManager } from "../../core/PopUpManager.ts";
+import { Sounds } from "../../core/Sounds.ts";
+import { Utils } from "../../core/Utils.ts";
+import { Animation } from "../../engine/Animation.ts";
+import { Engine } from "../../engine/Engine.ts";
+import { Handler } from "../../engine/Handler.ts";
+import type { NodeEvent } from "../../engine/NodeEvent.ts";
+import { timer as sharedTimer, type Timer } from "../../engine/Timer.ts";
+import { Image } from "../../engine/ui/Image.ts";
+import { UISprite } from "../../engine/ui/UISprite.ts";
+import { ad_reborn_chapter } from "../../services/rewardPositions.ts";
+import { type BattleScreenPorts, screenPorts } from "./BattleScreenPorts.ts";
+import { drawBackdrop } from "./drawBackdrop.ts";
+import { ChapterAriseDialogUI } from "./layouts/ChapterAriseDialogUI.ts";
+import { closeButtonDrop, REVIVE_TICK_MS, ReviveCountdown, RING_END } from "./rules/reviveRules.ts";
+import { currentHost, type ScreenHost } from "./rules/screenHost.ts";
+
+export interface CashWallet {
+  readonly cash: number;
+  addCash(n: number): void;
+}
+
+export interface ChapterAriseDeps {
+  popups: PopUpManager;
+  clock: Timer;
+  ports: BattleScreenPorts;
+  host: ScreenHost;
+  wallet: CashWallet;
+  notch: number;
+  isTimeEnd(): boolean;
+  toast(text: string): void;
+  stageSize(): { width: number; height: number };
+}
+
+function defaultDeps(): Omit<ChapterAriseDeps, "ports"> {
+  return {
+    popups: PopUpManager.current,
+    clock: sharedTimer,
+    host: currentHost(),
+    wallet: dataCacheManager,
+    notch: userModel.lhp_wid,
+    isTimeEnd: () => GameMainBattle.instance?.battle?.isTimeEnd ?? false,
+    toast: (text) => Utils.showToast(text, 2),
+    stageSize: () => ({ width: Engine.stage?.width ?? 640, height: Engine.stage?.height ?? 1136 }),
+  };
+}
+
+export class ChapterArise extends ChapterAriseDialogUI {
+  static readonly NAME = "chapterRevive";
+  /** The cash price of a respawn. */
+  static readonly cashUse = 10;
+  declare private deps: ChapterAriseDeps;
+  declare private count: ReviveCountdown;
+  declare private cMask: UISprite;
+  declare diedAnim: Animation;
+  declare videoRespawnNum: number;
+  declare private succCallback: (type: string) => void;
+  declare private closeCallback: () => void;
+  declare private finished: boolean;
+  declare private waiting: boolean;
+
+  constructor(
+    otherKilled: boolean,
+    videoRespawnNum: number,
+    succCallback: (type: string) => void,
+    closeCallback: () => void,
+    deps: Partial<ChapterAriseDeps> = {},
+  ) {
+    super();
+    this.name = ChapterArise.NAME;
+    this.deps = { ...defaultDeps(), ...deps, ports: deps.ports ?? screenPorts() };
+    this.videoRespawnNum = Number(videoRespawnNum) || 0;
+    this.succCallback = succCallback;
+    this.closeCallback = closeCallback;
+    this.finished = false;
+    this.waiting = false;
+    this.on("click", this, this.onClick);
+    this.count = new ReviveCountdown(DataConst.REVIVE_COUNTDOWN);
+    this.fcTime.value = String(this.count.digit);
+    this.initMask();
+    this.btnClose.y += closeButtonDrop(this.deps.host, this.deps.notch, DataConst.WECHAT_MENU_HEIGHT);
+    this.startCountdown();
+    this.splitLabels();
+    if (!this.deps.ports.video.isLoaded() || this.videoRespawnNum <= 0) this.cashOnly();
+    drawBackdrop(this.maskSprite, this.deps.stageSize(), 0.7, 200);
+    this.initDiedAnim(otherKilled);
+    if (this.deps.host !== "toutiao") this.deps.ports.banner.hide();
+  }
+
+  get countDown(): number {
+    return this.count.countDown;
+  }
+
+  /** The respawn's words stand on two lines beside the icon: the table parts them with two blanks. */
+  private splitLabels(): void {
+    for (const b of [this.btnWatch, this.btnCash]) b.label = Utils.toLang("Respawn").replace(/ {2,}/, "\n");
+  }
+
+  private cashOnly(): void {
+    this.btnWatch.visible = false;
+    this.btnCash.x = (640 - this.btnCash.width) / 2;
+  }
+
+  private initMask(): void {
+    this.cMask = new UISprite();
+    this.drawRing();
+    this.imgCount.mask = this.cMask;
+  }
+
+  private drawRing(): void {
+    const w = this.imgCount.width || 326;
+    const h = this.imgCount.height || 326;
+    const g = this.cMask.graphics;
+    g.clear();
+    g.drawPie(w / 2, h / 2, w / 2, this.count.beginAngle, RING_END, "#ffffff");
+  }
+
+  private initDiedAnim(otherKilled: boolean): void {
+    const frame = new Image();
+    frame.skin = "arise/frame.png";
+    frame.pos((640 - 392) / 2, 820);
+    this.addChild(frame);
+    const anim = new Animation(undefined, this.deps.clock);
+    anim.interval = 80;
+    anim.pos((640 - 350) / 2, 833);
+    anim.loadAnimation(otherKilled ? "anim/dieTips.ani" : "anim/dieTips1.ani", Handler.create(this, this.playDied));
+    this.diedAnim = anim;
+    this.addChild(anim);
+  }
+
+  private playDied(): void {
+    if (!this.destroyed) this.diedAnim.play(0, true, "tip1");
+  }
+
+  private startCountdown(): void {
+    this.deps.clock.loop(REVIVE_TICK_MS, this, this.tick);
+  }
+
+  private tick(): void {
+    if (this.finished) return;
+    if (this.deps.isTimeEnd()) {
+      this.closeDialog();
+      return;
+    }
+    if (!this.count.tick()) {
+      this.fcTime.value = String(this.count.digit);
+      this.drawRing();
+      return;
+    }
+    this.closeDialog();
+    this.closeCallback();
+  }
+
+  private onClick(e: NodeEvent): void {
+    if (this.finished) return;
+    const t = e.target;
+    if (t === this.btnClose) {
+      this.closeDialog();
+      this.closeCallback();
+    } else if (t === this.btnCash) this.payCash();
+    else if (t === this.btnWatch) this.watch();
+  }
+
+  private payCash(): void {
+    Sounds.onPlaySound(Sounds.CLICK_EFFECT);
+    if (this.waiting) return;
+    const wallet = this.deps.wallet;
+    if (wallet.cash < ChapterArise.cashUse) {
+      this.deps.toast(Utils.toLang("Diamonds_not_enough!"));
+      return;
+    }
+    wallet.addCash(-ChapterArise.cashUse);
+    this.closeDialog();
+    this.succCallback("cash");
+  }
+
+  private watch(): void {
+    Sounds.onPlaySound(Sounds.CLICK_EFFECT);
+    if (this.waiting) return;
+    const video = this.deps.ports.video;
+    if (!video.isLoaded()) {
+      this.deps.toast(Utils.toLang("No_video"));
+      return;
+    }
+    this.deps.clock.clear(this, this.tick);
+    this.waiting = true;
+    video.playVideo((ok, code) => this.onVideo(ok, code), ad_reborn_chapter);
+  }
+
+  private onVideo(ok: boolean, code?: string): void {
+    if (this.finished || !this.waiting) return;
+    this.waiting = false;
+    if (ok) {
+      this.closeDialog();
+      this.succCallback("video");
+      return;
+    }
+    this.startCountdown();
+    if (code === "RATE_LIMITED") {
+      this.deps.toast("Too many ads shown recently.");
+      this.cashOnly();
+    } else {
+      this.deps.toast(Utils.toLang("watch video fail"));
+    }
+  }
+
+  private closeDialog(): void {
+    this.finished = true;
+    if (this.deps.host !== "toutiao") this.deps.ports.banner.show();
+    this.deps.clock.clearAll(this);
+    this.off("click", this, this.onClick);
+    this.deps.popups.close(this);
+  }
+}

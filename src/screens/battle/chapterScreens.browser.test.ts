@@ -1,0 +1,252 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Coordinate } from "../../battle/engine/Coordinate.ts";
+import { EventManager } from "../../core/EventManager.ts";
+import { GEvent } from "../../core/GEvent.ts";
+import { ChapterArise } from "./ChapterArise.ts";
+import { type ChapterBattleFacts, ChapterBattleView } from "./ChapterBattleView.ts";
+import { ChapterEndDialog } from "./ChapterEndDialog.ts";
+import { ChapterExtendTimeDialog } from "./ChapterExtendTimeDialog.ts";
+import type { ChapterEndLinks } from "./rules/chapterEndRules.ts";
+import { type ScreenKit, screenKit } from "./screenTestKit.ts";
+
+let kit: ScreenKit;
+let answers: string[];
+let cash: number;
+let toasts: string[];
+
+beforeEach(() => {
+  kit = screenKit();
+  answers = [];
+  cash = 10;
+  toasts = [];
+});
+afterEach(() => kit.done());
+
+function arise(videoLeft = 1): ChapterArise {
+  const d = new ChapterArise(
+    false,
+    videoLeft,
+    (t) => answers.push(t),
+    () => answers.push("close"),
+    {
+      popups: kit.popups,
+      clock: kit.clock,
+      ports: kit.ports,
+      host: "browser",
+      notch: 0,
+      wallet: {
+        get cash() {
+          return cash;
+        },
+        addCash: (n) => {
+          cash += n;
+        },
+      },
+      isTimeEnd: () => false,
+      toast: (t) => void toasts.push(t),
+    },
+  );
+  kit.popups.popup(d, true, false);
+  kit.wait(500);
+  return d;
+}
+
+describe("the chapter revive dialog", () => {
+  it("a video answers once, even when the answer comes twice or after a tap on Close", () => {
+    const d = arise();
+    kit.tap(d.btnWatch);
+    kit.tap(d.btnWatch);
+    expect(kit.videos).toHaveLength(1);
+    kit.videos[0]?.(true);
+    kit.videos[0]?.(true);
+    kit.tap(d.btnClose);
+    expect(answers).toEqual(["video"]);
+  });
+
+  it("with no video respawn left Cash stands alone, centred; 10 cash pays, 9 does not", () => {
+    const d = arise(0);
+    expect([d.btnWatch.visible, d.btnCash.x]).toEqual([false, (640 - d.btnCash.width) / 2]);
+    cash = 9;
+    kit.tap(d.btnCash);
+    expect([answers, cash, toasts.length]).toEqual([[], 9, 1]);
+    cash = 10;
+    kit.tap(d.btnCash);
+    expect([answers, cash]).toEqual([["cash"], 0]);
+  });
+
+  it("the countdown's end gives up, once", () => {
+    arise();
+    kit.wait(6000);
+    expect(answers).toEqual(["close"]);
+  });
+});
+
+describe("the time extension dialog", () => {
+  function extend(): ChapterExtendTimeDialog {
+    const d = new ChapterExtendTimeDialog(
+      () => answers.push("extend"),
+      () => answers.push("close"),
+      { popups: kit.popups, ports: kit.ports, toast: (t) => void toasts.push(t) },
+    );
+    kit.popups.popup(d);
+    kit.wait(500);
+    return d;
+  }
+
+  it.each([
+    ["a watched video", true, true, ["extend"]],
+    ["a failed video", true, false, ["close"]],
+    ["no video", false, true, ["close"]],
+  ])("%s answers %j once; a late answer or tap changes nothing", (_c, ready, ok, expected) => {
+    kit.videoReady = ready;
+    const d = extend();
+    kit.tap(d.btnWatch);
+    kit.tap(d.btnWatch);
+    kit.videos[0]?.(ok);
+    kit.videos[0]?.(!ok);
+    kit.tap(d.btnClose);
+    expect(answers).toEqual(expected);
+  });
+});
+
+describe("the chapter end dialog", () => {
+  function end(result: boolean, energyOk = true) {
+    const log: string[] = [];
+    const links: ChapterEndLinks = {
+      rewards: () => [{ item: "coins", count: 120 }],
+      addCoins: (n) => void log.push(`coins ${n}`),
+      coinsToast: () => {},
+      rollEnergyDrop: () => void log.push("drop"),
+      nextChapter: () => void log.push("next"),
+      isMaxChapter: () => false,
+    };
+    const d = new ChapterEndDialog(result, {
+      popups: () => kit.popups,
+      clock: kit.clock,
+      ports: kit.ports,
+      host: "browser",
+      lang: "en",
+      links,
+      consumeEnergy: () => energyOk,
+      isMaxChapter: () => false,
+      energyPrice: 5,
+      shares: { today: () => 0, perDay: 3, reward: 100, count: () => {}, addCoins: () => {} },
+      coinsToast: () => {},
+      loadAndGo: async (_a, make) => {
+        make();
+        return true;
+      },
+      playChapter: () => void log.push("play"),
+      endBattle: () => void log.push("end battle"),
+      backToMain: () => void log.push("back"),
+    });
+    kit.popups.popup(d);
+    kit.wait(500);
+    return { d, log };
+  }
+
+  it("a pass credits once and offers Next for the energy; without the energy it stays", () => {
+    const { d, log } = end(true, false);
+    expect([d.btnNext.visible, d.btnAgain.visible, d.lbEnergyNum1.text, d.imgResult.skin]).toEqual([
+      true,
+      false,
+      "-5",
+      "chapter/en/success.png",
+    ]);
+    kit.tap(d.btnNext);
+    expect([log, d.destroyed]).toEqual([["coins 120", "drop", "next"], false]);
+  });
+
+  it("a fail offers Again, which closes and plays the chapter once; Close after it does nothing", () => {
+    const { d, log } = end(false);
+    expect([d.btnNext.visible, d.btnAgain.visible, d.lbRegret.visible]).toEqual([false, true, true]);
+    kit.tap(d.btnAgain);
+    kit.tap(d.btnClose);
+    expect(log).toEqual(["play"]);
+  });
+
+  it("Close goes back once the menu's assets are in: counts the return, then ends the battle", async () => {
+    const { d, log } = end(false);
+    // The close picture is not loaded here, so the button has no size to tap.
+    d.handleClose();
+    await Promise.resolve();
+    expect(log).toEqual(["back", "end battle"]);
+    expect(d.destroyed).toBe(true);
+  });
+});
+
+describe("the chapter display", () => {
+  function hud(row: Record<string, unknown>, stars: Coordinate[] = []) {
+    const bus = new EventManager();
+    const passes: number[] = [];
+    const facts: ChapterBattleFacts = {
+      gameTime: 60000,
+      stars: () => stars.map((coordinate) => ({ coordinate })),
+      me: () => new Coordinate(1000, 1000),
+      pass: () => void passes.push(1),
+    };
+    const v = new ChapterBattleView({
+      bus,
+      clock: kit.clock,
+      ports: kit.ports,
+      host: "browser",
+      chapter: 2,
+      row: () => row,
+      battle: () => facts,
+      notch: 0,
+      isIOS: false,
+      onPC: false,
+      flags: [],
+      stage: () => kit.stage,
+      pointer: () => ({ x: 0, y: 0, width: 640, height: 1136 }),
+      developer: true,
+      sound: () => {},
+    });
+    kit.stage.addChild(v);
+    return { v, bus, passes };
+  }
+
+  it("a row without kills shows stars and area only, the area rounded", () => {
+    const { v } = hud({ starCollect: 3, area: 0.07 });
+    expect([v.boxAIKill.visible, v.boxStarCollect.visible, v.boxArea.visible]).toEqual([false, true, true]);
+    expect([v.boxStarCollect.y, v.boxArea.y, v.boxTips.height]).toEqual([0, 50, 100]);
+    expect([v.lbAreaCondition.text, v.lbStarConditionDesc.text, v.lbCurChapter.text]).toEqual(["7%", "3", "Lv.3"]);
+    v.dispose();
+  });
+
+  it("goal values turn green when met and stay green; the panel opens by itself after the intro", () => {
+    const { v, bus } = hud({ AIKill: 2, area: 0.1 });
+    bus.event(GEvent.REFRESH_KILLNUM, 2);
+    bus.event(GEvent.REFRESH_MYSCORE, [12, 1]);
+    bus.event(GEvent.REFRESH_MYSCORE, [8, 1]);
+    expect([v.lbAIKillNum.color, v.lbKillCondition.color, v.lbAreaOccpy.color, v.lbAreaOccpy.text]).toEqual([
+      "#6fff68",
+      "#6fff68",
+      "#6fff68",
+      "8.00%",
+    ]);
+    expect(v.boxTips.visible).toBe(false);
+    kit.wait(4700);
+    expect(v.boxTips.visible).toBe(true);
+    v.dispose();
+  });
+
+  it("one arrow per star at the start; arrows past the list hide; none stays after dispose", () => {
+    const stars = [new Coordinate(1500, 1400), new Coordinate(1000, 300), new Coordinate(1100, 1100)];
+    const { v } = hud({ starCollect: 1 }, stars);
+    expect(v.starsArrow).toHaveLength(3);
+    stars.pop();
+    kit.wait(400);
+    expect(v.starsArrow.map((a) => a.visible)).toEqual([true, true, false]);
+    const arrows = [...v.starsArrow];
+    v.dispose();
+    expect(arrows.every((a) => a.destroyed)).toBe(true);
+  });
+
+  it("a double tap on the hidden button passes the chapter", () => {
+    const { v, passes } = hud({ AIKill: 1 });
+    v.btnForceSucc.event("doubleclick");
+    expect(passes).toEqual([1]);
+    v.dispose();
+  });
+});
