@@ -16,5 +16,7 @@ export async function devEntry(): Promise<boolean> {
   // After the stand-in: the hook's modules read the page when they load.
   const { installGameHook } = await import("./devGameHook.ts");
   installGameHook();
+  const { installMetaHook } = await import("./screens/meta/devMetaHook.ts");
+  installMetaHook();
   return false;
 }
