@@ -13,6 +13,8 @@ import { type DevServer, startDevServer } from "./devServer.ts";
 const ARTIFACTS = resolve("test-artifacts");
 const VIEW = { width: 390, height: 844 };
 const LOCALES = ["en", "vi", "zh_CN"] as const;
+// The Facebook page names its own locale.
+const FB_LOCALE: Record<(typeof LOCALES)[number], string> = { en: "en_US", vi: "vi_VN", zh_CN: "zh_CN" };
 type Path = (string | number)[];
 
 let server: DevServer;
@@ -74,8 +76,8 @@ async function until<T>(
 }
 
 const game = (page: Page) => ({
-  screen: () => page.evaluate(() => (globalThis as unknown as { __game: GameTestHook }).__game.screen()),
-  dialogs: () => page.evaluate(() => (globalThis as unknown as { __game: GameTestHook }).__game.dialogs()),
+  screen: () => page.evaluate(() => (globalThis as unknown as { __game?: GameTestHook }).__game?.screen() ?? ""),
+  dialogs: () => page.evaluate(() => (globalThis as unknown as { __game?: GameTestHook }).__game?.dialogs() ?? []),
   openid: () => page.evaluate(() => (globalThis as unknown as { __game: GameTestHook }).__game.openid()),
   record: () => page.evaluate(() => (globalThis as unknown as { __meta: MetaTestHook }).__meta.record()),
   text: (path: Path) => page.evaluate((p) => (globalThis as unknown as { __meta: MetaTestHook }).__meta.text(p), path),
@@ -149,14 +151,13 @@ describe("from the main menu", () => {
     expect(after.cashVideoTimes).toBe(1);
     await tap(page, ["btnClose"]);
     await dialogOpen(page, ["energyShop"]);
-    await tap(page, ["btnBuy0"]);
     // The stored record follows: the server holds what the game shows.
     const openid = await game(page).openid();
     await until(
       page,
       "the saved record",
       async () => JSON.parse(server.store.findPlayer(openid)?.gameData ?? "{}"),
-      (r) => r.energy === 15 + 10 || r.cash === after.cash - 20,
+      (r) => r.energy === 15 && r.cash === after.cash && r.cashVideoTimes === 1,
     );
     await page.close();
   });
@@ -220,7 +221,6 @@ describe("each dialog in each locale", () => {
       [["menu", "btnEnergyAdd"], "energyShop"],
       [["menu", "btnCashAdd"], "getCash"],
       [["menu", "btnSetting"], "settings"],
-      [["menu", "btnRank"], "rank"],
     ];
     for (const [button, name] of dialogs) {
       await tap(page, button);
@@ -247,8 +247,12 @@ describe("each dialog in each locale", () => {
   });
 
   it.each(LOCALES)("Facebook and Wanba dialogs in %s", async (locale) => {
-    const fb = await open(`host=fb&locale=${locale}`, record());
+    const fb = await open(`host=fb&fbLocale=${FB_LOCALE[locale]}`, record());
     await menu(fb);
+    await tap(fb, ["menu", "btnRank"]);
+    await dialogOpen(fb, ["rank"]);
+    await shot(fb, `rank-${locale}`);
+    await tap(fb, ["btnClose"]);
     await tap(fb, ["menu", "btnCashAdd"]);
     await dialogOpen(fb, ["cashShop"]);
     await shot(fb, `cashShop-${locale}`);

@@ -20,25 +20,24 @@ const STATIONS: [number, number][] = [
   [248, 181],
 ];
 
-const SWITCH_WORDS: Record<"music" | "sound", Record<Locale, string>> = {
-  music: { en: "MUSIC", vi: "NHẠC", zh_CN: "音乐" },
-  sound: { en: "SOUND", vi: "ÂM THANH", zh_CN: "音效" },
-};
 const ON_OFF: Record<Locale, [string, string]> = { en: ["ON", "OFF"], vi: ["BẬT", "TẮT"], zh_CN: ["开", "关"] };
 
 /** A pile of diamonds that grows with `n` (1 to 4 stones). */
 function cashPile(s: number, n: number): string {
-  const k = s / 3;
-  const places: [number, number][] = [
-    [s / 2 - k / 2, s / 2 - k / 2],
-    [s * 0.12, s * 0.45],
-    [s * 0.55, s * 0.45],
-    [s / 2 - k / 2, s * 0.08],
-  ];
+  const k = n === 1 ? s * 0.8 : s * 0.5;
+  const places: [number, number][] =
+    n === 1
+      ? [[s * 0.1, s * 0.1]]
+      : [
+          [s * 0.25, s * 0.42],
+          [s * 0.02, s * 0.42],
+          [s * 0.48, s * 0.42],
+          [s * 0.25, s * 0.05],
+        ];
   return places
     .slice(0, n)
     .reverse()
-    .map(([x, y]) => `<g transform="translate(${x},${y})">${icon.cash(k * 1.1)}</g>`)
+    .map(([x, y]) => `<g transform="translate(${x},${y})">${icon.cash(k)}</g>`)
     .join("");
 }
 
@@ -205,8 +204,8 @@ function switchPicture(kind: "music" | "sound", loc: Locale): PictureData {
     const knobX = lit ? w - 34 : 34;
     return (
       rrect(LINE / 2, y0 + LINE / 2, w - LINE, h - LINE, h / 2 - 2, fillStroke(face, dark, LINE)) +
-      text(`${SWITCH_WORDS[kind][loc]} ${lit ? on : off}`, lit ? (w - 60) / 2 + 8 : w / 2 + 26, y0 + h / 2, {
-        size: 24,
+      text(lit ? on : off, lit ? (w - 60) / 2 + 6 : w / 2 + 28, y0 + h / 2, {
+        size: 30,
         fill: "#ffffff",
         stroke: dark,
         strokeWidth: 4,
@@ -215,7 +214,7 @@ function switchPicture(kind: "music" | "sound", loc: Locale): PictureData {
       circle(knobX, y0 + h / 2, h / 2 - 8, fillStroke("#ffffff", dark, 3))
     );
   };
-  // Top frame: the switch on; the selected (lower) frame: off.
+  // Top frame: the switch on; the selected (lower) frame: off. The words beside it name the switch.
   return pic(`${kind}.png`, w, h * 2, frame(0, true) + frame(h, false));
 }
 

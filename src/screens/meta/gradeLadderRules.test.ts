@@ -61,7 +61,7 @@ describe("grade ladder", () => {
   });
 
   it("fills the grade line's first places", () => {
-    const place = (n: string) => "$" + `{${n}}`;
+    const place = (n: string) => `${"$"}{${n}}`;
     expect(gradeLine(`${place("grade")} · ${place("star")} ${place("star")}`, "Gold", 2)).toBe(
       `Gold · 2 ${place("star")}`,
     );

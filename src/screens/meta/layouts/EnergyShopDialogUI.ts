@@ -20,7 +20,7 @@ const buyButton = (v: string): LayoutNode =>
   bigButton(
     v,
     "buttons/btn_green2_big.png",
-    { x: 32, y: 140, width: 142, height: 68, labelPadding: "0,0,0,30" },
+    { x: 18, y: 140, width: 170, height: 68, labelPadding: "0,0,0,34" },
     "x10",
     LOOK,
   );
@@ -39,11 +39,11 @@ export class EnergyShopDialogUI extends Dialog {
           ...bigButton(
             "btnBuyFree",
             "buttons/btn_yellow2_big.png",
-            { x: 32, y: 140, width: 142, height: 68, labelPadding: "0,0,0,34" },
+            { x: 18, y: 140, width: 170, height: 68, labelPadding: "0,0,0,40" },
             "Free",
             { ...LOOK, labelStrokeColor: "#bb7572" },
           ),
-          child: [plate("baseui/icon_video.png", { x: 8, y: 14, width: 40, height: 40 })],
+          child: [plate("baseui/icon_video.png", { x: 10, y: 15, width: 36, height: 36 })],
         }),
         card(230, "shop/energy1.png", "shop/plus1.png", withCash(buyButton("btnBuy0"))),
       ]),

@@ -100,15 +100,6 @@ const digit = (v: string, x: number): LayoutNode =>
     }),
   ]);
 
-const testBattle: LayoutNode = node("Button", {
-  var: "btnTestBattle",
-  right: 5,
-  bottom: 5,
-  width: 10,
-  height: 10,
-  stateNum: 1,
-});
-
 export class GameGradeViewUI extends View {
   static uiView: LayoutNode = node("View", { width: 640, height: 1136 }, [
     plate(

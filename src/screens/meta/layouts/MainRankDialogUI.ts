@@ -90,7 +90,7 @@ export class MainRankDialogUI extends Dialog {
       titlePlate(102, -45, 58, 15, "Rank"),
       closeButton("btnClose"),
       node("Box", { var: "myHeartInfo", x: 125, y: 80, width: 370, height: 110 }, [
-        plate("baseui/bg_round4.png", { x: 52, y: 35, width: 290, height: 51, sizeGrid: "18,18,18,18" }, [
+        plate("baseui/bg_round4.png", { x: 96, y: 40, width: 250, height: 51, sizeGrid: "18,18,18,18" }, [
           plate("baseui/heart_big.png", { var: "imgHeartBig", x: 14, y: 4, width: 42, height: 42 }),
           node("Label", {
             var: "lbLoveNum",

@@ -115,6 +115,8 @@ export function scriptFromQuery(query: URLSearchParams): Partial<StandInScript> 
   if (query.get("solo") === "0") s.solo = false;
   const nativeLogin = query.get("nativeLogin");
   if (nativeLogin) s.nativeLogin = nativeLogin;
+  const fbLocale = query.get("fbLocale");
+  if (fbLocale) s.locale = fbLocale;
   const nativeLang = query.get("nativeLang");
   if (nativeLang) s.nativeEnv = { lang: nativeLang };
   serviceKnobs(query, s);
