@@ -1,10 +1,9 @@
 // The energy shop: a free refill for a video and three energy cards bought with cash.
 
-import { energyManager } from "../../core/globals.ts";
+import { energyManager, userModel } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";
-import { Browser } from "../../engine/Browser.ts";
 import type { NodeEvent } from "../../engine/NodeEvent.ts";
 import { Button } from "../../engine/ui/Button.ts";
 import { CashShopDialog } from "./CashShopDialog.ts";
@@ -12,6 +11,7 @@ import { cashSourceFor } from "./cashSource.ts";
 import { ENERGY_CARDS, energyCard } from "./energyShopRows.ts";
 import { GetCashDialog } from "./GetCashDialog.ts";
 import { EnergyShopDialogUI } from "./layouts/EnergyShopDialogUI.ts";
+import { deviceIsIOS } from "./mainMenuHostRules.ts";
 
 export class EnergyShopDialog extends EnergyShopDialogUI {
   static readonly NAME = "energyShop";
@@ -57,7 +57,7 @@ export class EnergyShopDialog extends EnergyShopDialogUI {
     if (!card || energyManager.recoveryByCash(card.num, card.price)) return;
     const source = cashSourceFor({
       isFacebook: Utils.isFacebook(),
-      onIOS: Browser.onIOS,
+      onIOS: deviceIsIOS(userModel.isIOS),
       supportAd: Utils.supportAd(),
     });
     // On top: closing the cash dialog comes back to this shop.

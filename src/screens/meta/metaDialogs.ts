@@ -1,9 +1,8 @@
 // How the main menu opens the meta screens: one opener per screen, so the menu never builds them itself.
-import { progressionPorts } from "../../core/globals.ts";
+import { progressionPorts, userModel } from "../../core/globals.ts";
 import { ItemToast } from "../../core/ItemToast.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Utils } from "../../core/Utils.ts";
-import { Browser } from "../../engine/Browser.ts";
 import type { Dialog } from "../../engine/ui/Dialog.ts";
 import { CashShopDialog } from "./CashShopDialog.ts";
 import { CDKeyDialog } from "./CDKeyDialog.ts";
@@ -14,6 +13,7 @@ import { GameGradeView } from "./GameGradeView.ts";
 import { GameSettingView } from "./GameSettingView.ts";
 import { GetCashDialog } from "./GetCashDialog.ts";
 import { MainRankDialog } from "./MainRankDialog.ts";
+import { deviceIsIOS } from "./mainMenuHostRules.ts";
 import { WanbaCollectDlg } from "./WanbaCollectDlg.ts";
 
 /** The openers the main menu calls by name. */
@@ -53,7 +53,7 @@ export const metaDialogs: MetaDialogs = {
   // The menu shows its cash button only where videos are offered.
   cash: (onTop) =>
     open(
-      cashSourceFor({ isFacebook: Utils.isFacebook(), onIOS: Browser.onIOS, supportAd: true }) === "shop"
+      cashSourceFor({ isFacebook: Utils.isFacebook(), onIOS: deviceIsIOS(userModel.isIOS), supportAd: true }) === "shop"
         ? new CashShopDialog()
         : new GetCashDialog(),
       onTop,
