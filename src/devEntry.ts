@@ -18,5 +18,7 @@ export async function devEntry(): Promise<boolean> {
   installGameHook();
   const { installMetaHook } = await import("./screens/meta/devMetaHook.ts");
   installMetaHook();
+  const { installMenuHook } = await import("./devMenuHook.ts");
+  installMenuHook();
   return false;
 }

@@ -264,9 +264,7 @@ export class GameMainView extends GameMainViewUI {
 
   private static readonly actions: Record<string, Action> = {
     btnClassic(this: GameMainView) {
-      const matching = this.links.doors.matching;
-      if (matching) this.links.popups().popup(matching(this, () => this.startClassic()));
-      else this.startClassic();
+      this.links.popups().popup(this.links.matching(this, () => this.startClassic()));
     },
     btnChapter(this: GameMainView) {
       this.startChapter();

@@ -11,11 +11,12 @@ import { Utils } from "../../core/Utils.ts";
 import { Engine } from "../../engine/Engine.ts";
 import type { Node } from "../../engine/Node.ts";
 import { type Timer, timer } from "../../engine/Timer.ts";
+import type { Dialog } from "../../engine/ui/Dialog.ts";
 import type { DataCacheManager } from "../../player/DataCacheManager.ts";
 import type { UserModel } from "../../player/UserModel.ts";
 import type { MoreGameEntry } from "../../services/GoGameManager.ts";
 import { ad_reborn_time_limited } from "../../services/rewardPositions.ts";
-import { type MainMenuDoors, mainMenuDoors } from "./mainMenuDoors.ts";
+import { GameMatchingDialog } from "../battle/GameMatchingDialog.ts";
 import { deviceIsIOS } from "./mainMenuHostRules.ts";
 import { type MetaDialogs, metaDialogs } from "./metaDialogs.ts";
 
@@ -53,7 +54,8 @@ export interface MenuLinks {
     pfShare(): void;
   };
   games(): readonly MoreGameEntry[];
-  doors: MainMenuDoors;
+  /** The matching dialog before a classic battle; `done` runs once it completes. */
+  matching(caller: unknown, done: () => void): Dialog;
   meta: MetaDialogs;
   battles: { classic(): void; chapter(): void };
   popups(): PopUpManager;
@@ -90,7 +92,7 @@ export function defaultMenuLinks(): MenuLinks {
       pfShare: () => (globalThis as { pfShare?: () => void }).pfShare?.(),
     },
     games: () => g.gogameMgr.games,
-    doors: mainMenuDoors,
+    matching: (caller, done) => new GameMatchingDialog(caller, done),
     meta: metaDialogs,
     battles: { classic: () => GameMainBattle.create(), chapter: () => GameMainBattle.createChapter() },
     popups: () => PopUpManager.current,

@@ -1,0 +1,214 @@
+// The main menu in Chromium against the stand-in server: a returning player lands on it, buys and uses a skin,
+// raises an upgrade, plays a classic battle and comes back with the coins counted; the menu in each locale.
+import { mkdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { GameTestHook } from "../src/devGameHook.ts";
+import type { MenuTestHook } from "../src/devMenuHook.ts";
+import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
+import { DEV_DIST, type DevServer, startDevServer } from "./devServer.ts";
+
+const ARTIFACTS = resolve("test-artifacts");
+const VIEW = { width: 390, height: 844 };
+const DAY = 86_400;
+
+let server: DevServer;
+let browser: Browser;
+
+interface Facts {
+  screen: string;
+  dialogs: string[];
+  shown: boolean;
+  coins: number;
+  shownCoins: string;
+  curSkin: number;
+  centred: number;
+  using: number;
+  offerText: string;
+  offerButton: string;
+  levels: Record<string, number>;
+  owned: { id: number; t: number }[];
+  gameTimes: number;
+}
+
+async function facts(page: Page): Promise<Facts | null> {
+  return page.evaluate(() => {
+    const g = globalThis as unknown as { __game?: GameTestHook; __menu?: MenuTestHook };
+    const game = g.__game;
+    const m = g.__menu;
+    if (!game || !m) return null;
+    return {
+      screen: game.screen(),
+      dialogs: game.dialogs(),
+      shown: m.shown(),
+      coins: m.coins(),
+      shownCoins: m.shownCoins(),
+      curSkin: m.curSkin(),
+      centred: m.centred(),
+      using: m.using(),
+      offerText: m.offerText(),
+      offerButton: m.offerButton(),
+      levels: m.levels(),
+      owned: m.owned(),
+      gameTimes: game.gameTimes(),
+    };
+  });
+}
+
+/** Polls until `test` holds; the bound turns a hang into a clear failure. */
+async function until(page: Page, what: string, test: (f: Facts) => boolean, ms = 20_000): Promise<Facts> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const f = await facts(page);
+    if (f && test(f)) return f;
+    if (Date.now() > end) {
+      await page.screenshot({ path: join(ARTIFACTS, `mainMenu-timeout-${what.replace(/\W+/g, "-")}.png`) });
+      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(f)}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+async function tapMenu(page: Page, control: string): Promise<void> {
+  const at = await page.evaluate((c) => (globalThis as unknown as { __menu: MenuTestHook }).__menu.at(c), control);
+  if (!at) throw new Error(`no menu control ${control}`);
+  await page.mouse.click(at.x, at.y);
+}
+
+async function tapDialog(page: Page, button: string): Promise<void> {
+  const at = await page.evaluate(
+    (b) => (globalThis as unknown as { __game: GameTestHook }).__game.dialogButton(b),
+    button,
+  );
+  if (!at) throw new Error(`no dialog button ${button}`);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** A player registered days ago with five battles behind them: the start-up opens the menu. */
+function returningPlayer(openid: string, record: Record<string, unknown>): void {
+  const now = Math.floor(Date.now() / 1000);
+  const row = server.store.createPlayer({ openid, keyHash: null, pf: "", name: "", photo: "", now: now - 3 * DAY });
+  const data = {
+    gameTimes: 5,
+    coins: 1500,
+    energy: 30,
+    lastSkin: 1,
+    curSkin: 1,
+    skins: [],
+    starInfo: { lv: 3, star: 1, resetTime: now },
+    level: { speed: 0, born: 0, reward: 0, respawn: 0 },
+    ...record,
+  };
+  server.store.saveGameData(row.uid, JSON.stringify(data), undefined, now);
+}
+
+function storedRecord(openid: string): Record<string, unknown> {
+  return JSON.parse(server.store.findPlayer(openid)?.gameData || "{}");
+}
+
+const playTime = 3;
+async function openMenu(openid: string, locale: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: VIEW });
+  page.on("pageerror", (e) => console.error("page error:", e.message));
+  // A short classic battle: the bundle's play time, as the server would send it.
+  await page.route("**/client_all_config.txt*", (route) => {
+    const all = JSON.parse(readFileSync(join(DEV_DIST, "client_all_config.txt"), "utf8"));
+    all["others_config.txt"] = { ...all["others_config.txt"], PlayTime: playTime };
+    return route.fulfill({ status: 200, contentType: "text/plain", body: JSON.stringify(all) });
+  });
+  await page.goto(`${server.base}/?openid=${openid}&locale=${locale}`);
+  await until(page, "the main menu", (f) => f.screen === "menu" && f.shown, 30_000);
+  // The carousel's snap and the scale tweens settle.
+  await page.waitForTimeout(500);
+  return page;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(ARTIFACTS, `mainMenu-${name}.png`) });
+}
+
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  server = await startDevServer();
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe("the main menu in the browser", () => {
+  it("lands a returning player on the menu, buys and uses a skin, raises an upgrade, plays and comes back", async () => {
+    const openid = "menu-road-en";
+    returningPlayer(openid, {});
+    const page = await openMenu(openid, "en");
+    const first = await until(page, "the counters", (f) => f.shownCoins === "1500");
+    // The last battle's skin (1, free) is centred and in use.
+    expect([first.centred, first.using, first.curSkin]).toEqual([1, 1, 1]);
+    await shot(page, "en");
+
+    // Skin 3 sells for 800 coins, three cells to the right (skins 2 and 9 lie between).
+    for (let i = 0; i < 3; i++) await tapMenu(page, "btnMoveRight");
+    const offer = await until(page, "the coins offer", (f) => f.centred === 3);
+    expect(offer.offerButton).toBe("Get");
+    expect(offer.offerText).toBe("Costs 800 coins");
+    await shot(page, "en-offer");
+    await tapMenu(page, "btnUseSkin");
+    const bought = await until(page, "the bought skin in use", (f) => f.using === 3);
+    expect(bought.coins).toBe(700);
+    expect(bought.shownCoins).toBe("700");
+    expect(bought.owned).toEqual([{ id: 3, t: 0 }]);
+    expect(bought.curSkin).toBe(3);
+    expect(bought.offerButton).toBe("Using");
+
+    // Speed level 1 costs 300 coins.
+    await tapMenu(page, "btnUpgrade");
+    const raised = await until(page, "the raised speed", (f) => f.levels.speed === 1);
+    expect(raised.coins).toBe(400);
+    expect(raised.shownCoins).toBe("400");
+    await shot(page, "en-upgraded");
+
+    // Classic: the matching dialog, then the battle; leaving the menu saved the skin in use.
+    await tapMenu(page, "btnClassic");
+    const battle = await until(page, "the classic battle", (f) => f.screen === "battle", 20_000);
+    expect(battle.shown).toBe(false);
+    expect(battle.gameTimes).toBe(6);
+    expect(storedRecord(openid).curSkin).toBe(3);
+
+    // A death before the time is up gives up the revive; the result dialog's Close goes back to the menu.
+    const end = Date.now() + 40_000;
+    for (;;) {
+      const f = (await facts(page)) as Facts;
+      if (f.dialogs.includes("end")) break;
+      if (f.dialogs.at(-1) === "revive") await tapDialog(page, "btnClose");
+      if (Date.now() > end) throw new Error(`no result dialog: ${JSON.stringify(f)}`);
+      await page.waitForTimeout(200);
+    }
+    await page.waitForTimeout(1500);
+    const result = (await facts(page)) as Facts;
+    expect(result.coins).toBeGreaterThan(400);
+    await tapDialog(page, "btnClose");
+    const back = await until(page, "the menu again", (f) => f.screen === "menu" && f.shown, 20_000);
+    expect(back.coins).toBe(result.coins);
+    expect(back.shownCoins).toBe(String(result.coins));
+    expect(back.using).toBe(3);
+    await shot(page, "en-back");
+    await page.close();
+  });
+
+  it.each(["vi", "zh_CN"])("shows the menu and a coins offer in %s", async (locale) => {
+    const openid = `menu-look-${locale}`;
+    returningPlayer(openid, { lastSkin: 9, skins: [{ id: 9, t: 0 }] });
+    const page = await openMenu(openid, locale);
+    const f = await until(page, "the last skin centred", (x) => x.centred === 9);
+    expect(f.using).toBe(9);
+    await shot(page, locale);
+    await tapMenu(page, "btnMoveRight");
+    const offer = await until(page, "the coins offer", (x) => x.centred === 3);
+    expect(offer.offerText).toContain("800");
+    await shot(page, `${locale}-offer`);
+    await page.close();
+  });
+});
