@@ -5,6 +5,7 @@ import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BattleTestHook } from "../src/devBattle.ts";
+import type { GameTestHook } from "../src/devGameHook.ts";
 import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
 import { type DevServer, DEV_DIST as DIST, startDevServer } from "./devServer.ts";
 
@@ -133,6 +134,99 @@ describe("a chapter battle", () => {
     await tap(page, "btnClose");
     const back = await until(page, "the way back", (f) => f.homes === 1);
     expect(back.chapter).toBe(1);
+    await page.close();
+  });
+});
+
+interface GameFacts {
+  screen: string;
+  view: string;
+  dialogs: string[];
+  loading: boolean;
+  gameTimes: number;
+}
+
+async function gameFacts(page: Page): Promise<GameFacts> {
+  return page.evaluate(() => {
+    const h = (globalThis as unknown as { __game?: GameTestHook }).__game;
+    if (!h) return { screen: "", view: "", dialogs: [], loading: true, gameTimes: 0 };
+    return {
+      screen: h.screen(),
+      view: h.battleView(),
+      dialogs: h.dialogs(),
+      loading: h.loading(),
+      gameTimes: h.gameTimes(),
+    };
+  });
+}
+
+async function untilGame(page: Page, what: string, test: (f: GameFacts) => boolean, ms = 30_000): Promise<GameFacts> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const f = await gameFacts(page);
+    if (test(f)) return f;
+    if (Date.now() > end) {
+      await page.screenshot({ path: join(ARTIFACTS, `chapter-menu-timeout-${what.replace(/\W+/g, "_")}.png`) });
+      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(f)}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+async function tapGame(page: Page, name: string): Promise<void> {
+  const p = await page.evaluate(
+    (n) => (globalThis as unknown as { __game: GameTestHook }).__game.dialogButton(n),
+    name,
+  );
+  if (!p) throw new Error(`no control ${name}`);
+  await page.mouse.click(p.x, p.y);
+}
+
+describe("a chapter from the main menu", () => {
+  it("starts from the chapter button, ends in its end dialog and goes back to the menu", async () => {
+    const openid = "chapter_menu";
+    const open = async () => {
+      const page = await browser.newPage({ viewport: VIEW });
+      page.on("pageerror", (e) => console.error("page error:", e.message));
+      await page.route("**/client_all_config.txt*", (route) =>
+        route.fulfill({ status: 200, contentType: "text/plain", body: bundle() }),
+      );
+      await page.goto(`${server.base}/?host=browser&openid=${openid}`);
+      return page;
+    };
+    // The first visit makes the player; its record is then one of a player with chapters open.
+    const first = await open();
+    await untilGame(first, "the first screen", (f) => f.screen !== "" && !f.loading);
+    await first.close();
+    const row = server.store.findPlayer(openid);
+    if (!row) throw new Error("no player made");
+    const record = {
+      gameTimes: 5,
+      starInfo: { lv: 3, star: 0, resetTime: Math.floor(Date.now() / 1000) },
+      energy: 30,
+      chapter: 0,
+    };
+    server.store.saveGameData(row.uid, JSON.stringify(record), undefined, Date.now());
+
+    const page = await open();
+    await untilGame(page, "the main menu", (f) => f.screen === "menu" && !f.loading && f.dialogs.length === 0);
+    await page.waitForTimeout(500);
+    await tapGame(page, "btnChapter");
+    const battle = await untilGame(page, "the chapter battle", (f) => f.screen === "battle" && f.view === "chapter");
+    expect(battle.gameTimes).toBe(6);
+    const up = await untilGame(page, "a chapter dialog", (f) =>
+      f.dialogs.some((d) => d === "extendTime" || d === "chapterRevive"),
+    );
+    expect(up.dialogs).toHaveLength(1);
+    await page.waitForTimeout(400);
+    await tapGame(page, "btnClose");
+    await untilGame(page, "the end dialog", (f) => f.dialogs.includes("chapterEnd"));
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(ARTIFACTS, "chapter-menu-end.png") });
+    await tapGame(page, "btnClose");
+    await untilGame(page, "the menu again", (f) => f.screen === "menu" && f.dialogs.length === 0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(ARTIFACTS, "chapter-menu-back.png") });
     await page.close();
   });
 });

@@ -34,7 +34,8 @@ export interface GameTestHook {
   tutorialStep(): number | null;
   /** Screen pixels of a design point, for the pointer. */
   toScreen(x: number, y: number): { x: number; y: number };
-  /** Screen pixels of the middle of a control of the top dialog (such as "btnOk"), or null. */
+  /** Screen pixels of the middle of a control of the top dialog (such as "btnOk"), else of the battle's display,
+   * else of the main menu; null when none has it. */
   dialogButton(name: string): { x: number; y: number } | null;
 }
 
@@ -94,7 +95,9 @@ export function installGameHook(): void {
     dialogButton: () => null,
   };
   hook.dialogButton = (name) => {
-    const control = openDialogs().at(-1)?.[name] as Placed | undefined;
+    const menu = Engine.stage?.children.find((c) => c.name === GameMainView.NAME && !c.destroyed);
+    const owner = (openDialogs().at(-1) ?? GameMainBattle.instance?.battleView ?? menu) as Named | undefined;
+    const control = owner?.[name] as Placed | undefined;
     if (!control) return null;
     const at = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
     return hook.toScreen(at.x, at.y);
