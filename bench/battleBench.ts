@@ -1,6 +1,7 @@
 // The battle logic over many seeded headless battles: frames and closes against the breadth-first baseline,
 // the cost as the arena and the player count grow, and the heap across restarted battles.
 import { readFileSync } from "node:fs";
+import { availableParallelism, loadavg } from "node:os";
 import type { AIConfigRow } from "../src/battle/engine/aiTables.ts";
 import type { Bench } from "./Bench.ts";
 import { BaselineFill } from "./baselineFill.ts";
@@ -62,6 +63,7 @@ async function longRun(row: AIConfigRow): Promise<string[]> {
   const baseCloses: number[] = [];
   let worstClose = 0;
   let worstStart = 0;
+  const starts: number[] = [];
   let closesCount = 0;
   const from = performance.now();
   for (let i = 0; i < BATTLES; i++) {
@@ -76,6 +78,7 @@ async function longRun(row: AIConfigRow): Promise<string[]> {
     t.run();
     frames.push(t.frames);
     closes.push(...t.closes);
+    starts.push(...t.closeStarts);
     baseCloses.push(...t.baselineCloses);
     closesCount += t.closes.length;
     t.closes.forEach((c, k) => {
@@ -92,6 +95,8 @@ async function longRun(row: AIConfigRow): Promise<string[]> {
   }
   await gc.stop();
   const worstGc = gc.pauseWithin(worstStart, worstStart + worstClose);
+  const slow = closes.map((c, k) => ({ c, s: starts[k] ?? 0 })).filter(({ c }) => c > TARGET.worstClose);
+  const slowWithGc = slow.filter(({ c, s }) => gc.pauseWithin(s, s + c) > 0).length;
   const pauses = gc.pauses.filter((p) => p.start >= from);
   const longest = pauses.reduce((m, p) => Math.max(m, p.duration), 0);
   const kinds = [1, 2, 4, 8]
@@ -115,6 +120,7 @@ async function longRun(row: AIConfigRow): Promise<string[]> {
     budgetLine("close, p99", close.p99),
     target(budgetLine("close, worst", close.worst), `<= ${TARGET.worstClose} ms`),
     budgetLine("  collector pause inside it", worstGc),
+    `  closes over ${TARGET.worstClose} ms: ${slow.length} of ${closes.length}, ${slowWithGc} of them with a collector pause inside`,
     budgetLine("baseline close (warmed), mean", base.mean),
     budgetLine("baseline close, p99", base.p99),
     budgetLine("baseline close, worst", base.worst),
@@ -184,7 +190,11 @@ export const battleBench: Bench = {
   async run(): Promise<string[]> {
     const row = botRow();
     warmUp(row);
+    const load = () => loadavg()[0]!.toFixed(1);
+    const loadFrom = load();
     const long = await longRun(row);
-    return [...long, "", ...scaleRun(row), "", ...heapRun(row)];
+    const loadAfter = load();
+    const note = `machine load average ${loadFrom} at the start, ${loadAfter} after the long run, on ${availableParallelism()} cores`;
+    return [note, ...long, "", ...scaleRun(row), "", ...heapRun(row)];
   },
 };

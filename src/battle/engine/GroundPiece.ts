@@ -33,6 +33,7 @@ export class GroundPiece {
 
   set manorSign(v: number) {
     this.table.manorSign[this.cellId] = v;
+    this.table.manorTeam[this.cellId] = GroundPiece.signToTeamId(v);
   }
 
   get routeSign(): number {

@@ -408,7 +408,7 @@ export class PlayingAreaEngine {
     const closed = this.closedList;
     let found = 0;
     const marks = this.table.marks;
-    const { manorSign, wall } = this.table;
+    const { manorTeam, wall } = this.table;
     const g = this.girdNum;
     // Open regions are marked first, so the ordered search below runs only over the closed ones.
     this.work.openMarker.mark(b, team);
@@ -418,7 +418,7 @@ export class PlayingAreaEngine {
         if (x < 0 || y < 0 || x >= g || y >= g) continue;
         const id = y * g + x;
         // A candidate is neither the team's land nor wall or obstacle; a marked one was searched already.
-        if (Math.floor(manorSign[id]! / 1000) === team || wall[id] === 1 || marks.isMarked(id)) continue;
+        if (manorTeam[id] === team || wall[id] === 1 || marks.isMarked(id)) continue;
         // Any region left is closed; the search still reports openness, so a miss in the marking shows as no fill.
         const count = this.search(x, y, b, team);
         if (this.lastSearchOpen) continue;
@@ -462,7 +462,7 @@ export class PlayingAreaEngine {
    */
   private search(x0: number, y0: number, b: PlayerBorder, team: number): number {
     const g = this.girdNum;
-    const { manorSign, wall } = this.table;
+    const { manorTeam, wall } = this.table;
     const stamp = this.table.marks.stamp;
     const gen = this.table.marks.generation;
     const { stack, scratch } = this.work;
@@ -484,7 +484,7 @@ export class PlayingAreaEngine {
       if (x < 0 || y < 0 || x >= g || y >= g) continue;
       const id = y * g + x;
       if (stamp[id] === gen) continue;
-      if (Math.floor(manorSign[id]! / 1000) === team) continue;
+      if (manorTeam[id] === team) continue;
       if (x < minX || x > maxX || y < minY || y > maxY) {
         open = true;
         continue;

@@ -25,7 +25,7 @@ export class OpenRegionMarker {
   private sp = 0;
   // The table's arrays, held directly: the marking reads them for every cell of the rectangle.
   private readonly stamp: Uint32Array;
-  private readonly manorSign: Int32Array;
+  private readonly manorTeam: Int32Array;
   private readonly wall: Uint8Array;
 
   /** `stack` holds two ints per pending span start; twice the cells of the array is enough. */
@@ -35,7 +35,7 @@ export class OpenRegionMarker {
     private readonly stack: Int32Array,
   ) {
     this.stamp = table.marks.stamp;
-    this.manorSign = table.manorSign;
+    this.manorTeam = table.manorTeam;
     this.wall = table.wall;
   }
 
@@ -54,12 +54,12 @@ export class OpenRegionMarker {
   }
 
   private free(id: number): boolean {
-    return this.stamp[id] !== this.gen && Math.floor(this.manorSign[id]! / 1000) !== this.team && this.wall[id] !== 1;
+    return this.stamp[id] !== this.gen && this.manorTeam[id] !== this.team && this.wall[id] !== 1;
   }
 
   private opener(x: number, y: number): boolean {
     const g = this.g;
-    return x >= 0 && y >= 0 && x < g && y < g && Math.floor(this.manorSign[y * g + x]! / 1000) !== this.team;
+    return x >= 0 && y >= 0 && x < g && y < g && this.manorTeam[y * g + x] !== this.team;
   }
 
   private seedEdges(): void {
