@@ -467,3 +467,59 @@ describe("the host rules", () => {
     userModel.lhp_wid = 0;
   });
 });
+
+describe("the cross-promotion icon on WeChat", () => {
+  const anim = {
+    appid: "wx-a",
+    path: "",
+    icon: "gogame/game2.png",
+    anim: "gogame/game2_anim.atlas",
+    resname: "game2_{0}.png",
+    framecnt: 8,
+    interval: 100,
+  };
+  const plain = { appid: "wx-b", path: "pages/index", icon: "gogame/game1.png" };
+  let answer: ((ok: boolean) => void) | null;
+  const wechat = (games: object[]) => {
+    onHost({ wx: {} });
+    answer = null;
+    return menu({
+      games: () => games as never,
+      loadAtlas: (_url, done) => {
+        answer = done;
+      },
+    });
+  };
+  const skins = (m: GameMainView) => m.btnGoGame.children.map((c) => (c as unknown as { skin: string }).skin);
+
+  it("plays the entry's frames once its atlas is in", () => {
+    const m = wechat([anim, plain]);
+    answer?.(true);
+    expect(skins(m)).toEqual(["gogame/game2_anim/game2_0.png"]);
+    step(100);
+    expect(skins(m)).toEqual(["gogame/game2_anim/game2_1.png"]);
+  });
+
+  it("drops an atlas that arrives after the rotation moved on", () => {
+    const m = wechat([anim, plain]);
+    const late = answer;
+    step(5000);
+    expect(m.curAdIndex).toBe(1);
+    expect(skins(m)).toEqual(["gogame/game1.png"]);
+    late?.(true);
+    step(300);
+    expect(skins(m)).toEqual(["gogame/game1.png"]);
+  });
+
+  it("rotates three entries every 5 s and jumps to the one shown", () => {
+    const m = wechat([plain, { ...plain, appid: "wx-c" }, { ...plain, appid: "wx-d" }]);
+    const seen = [m.curAdIndex];
+    for (let i = 0; i < 3; i++) {
+      step(5000);
+      seen.push(m.curAdIndex);
+    }
+    expect(seen).toEqual([0, 1, 2, 0]);
+    tap(m.btnGoGame);
+    expect(calls).toContain("navigate wx-b");
+  });
+});

@@ -9,9 +9,10 @@ import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Ease } from "../../engine/Ease.ts";
 import { Handler, type HandlerFn } from "../../engine/Handler.ts";
-import { type LoadItem, loader } from "../../engine/Loader.ts";
+import type { LoadItem } from "../../engine/Loader.ts";
 import type { Node } from "../../engine/Node.ts";
 import type { NodeEvent } from "../../engine/NodeEvent.ts";
+import { atlasFolder } from "../../engine/resourceFormats.ts";
 import { Tween } from "../../engine/Tween.ts";
 import { Image } from "../../engine/ui/Image.ts";
 import { Label } from "../../engine/ui/Label.ts";
@@ -428,12 +429,10 @@ export class GameMainView extends GameMainViewUI {
     this.btnGoGame.skin = "";
     for (const old of [...this.btnGoGame.children]) old.destroy(true);
     if (entry.anim) {
-      void loader.load(
-        entry.anim,
-        Handler.create(this, (ok: boolean) => {
-          if (ok && draw === this.adDraw && this.live) this.playAdFrames(entry);
-        }),
-      );
+      // A load that ends after the rotation moved on belongs to an entry no longer shown: it is dropped.
+      this.links.loadAtlas(entry.anim, (ok) => {
+        if (ok && draw === this.adDraw && this.live) this.playAdFrames(entry);
+      });
     } else if (entry.icon) {
       const img = this.btnGoGame.addChild(new Image());
       img.skin = entry.icon;
@@ -442,7 +441,10 @@ export class GameMainView extends GameMainViewUI {
 
   private playAdFrames(entry: NonNullable<ReturnType<MenuLinks["games"]>[number]>): void {
     const count = Number(entry.framecnt) || 0;
-    const names = Array.from({ length: count }, (_, i) => String(entry.resname ?? "").replace("{0}", String(i)));
+    // Frames are named inside the entry's atlas folder ("gogame/game2_anim/game2_0.png").
+    const folder = atlasFolder(entry.anim ?? "");
+    const frame = (i: number) => String(entry.resname ?? "").replace("{0}", String(i));
+    const names = Array.from({ length: count }, (_, i) => `${folder}/${frame(i)}`);
     if (names.length === 0) return;
     this.btnGoGame.addChild(new Image());
     this.adFrames = { names, at: -1 };

@@ -9,6 +9,8 @@ import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Engine } from "../../engine/Engine.ts";
+import { Handler } from "../../engine/Handler.ts";
+import { loader } from "../../engine/Loader.ts";
 import type { Node } from "../../engine/Node.ts";
 import { type Timer, timer } from "../../engine/Timer.ts";
 import type { Dialog } from "../../engine/ui/Dialog.ts";
@@ -65,6 +67,7 @@ export interface MenuLinks {
   toast(text: string): void;
   playSound(url: string): void;
   playMusic(url: string): void;
+  loadAtlas(url: string, done: (ok: boolean) => void): void;
   loadAndGo(assets: Parameters<typeof Utils.loadAndGoView>[0], make: () => Node | null): void;
   /** skin_config.txt skinReward by id text. */
   skinCatalogue(): Readonly<Record<string, SkinEntry>>;
@@ -102,6 +105,7 @@ export function defaultMenuLinks(): MenuLinks {
     toast: (text) => Utils.showToast(text, 2),
     playSound: (url) => Sounds.onPlaySound(url),
     playMusic: (url) => Sounds.onPlayMusic(url),
+    loadAtlas: (url, done) => void loader.load(url, Handler.create(null, done)),
     loadAndGo: (assets, make) => Utils.loadAndGoView(assets, make),
     skinCatalogue: () => ConfigCache.entry("skin_config.txt")?.skinReward ?? {},
     others: () => {
