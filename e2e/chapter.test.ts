@@ -27,9 +27,9 @@ interface Facts {
 let server: DevServer;
 let browser: Browser;
 
-function bundle(): string {
+function bundle(levelTime = LEVEL_TIME): string {
   const all = JSON.parse(readFileSync(join(DIST, "client_all_config.txt"), "utf8"));
-  all["others_config.txt"] = { ...all["others_config.txt"], LevelTime: LEVEL_TIME };
+  all["others_config.txt"] = { ...all["others_config.txt"], LevelTime: levelTime };
   return JSON.stringify(all);
 }
 
@@ -229,4 +229,31 @@ describe("a chapter from the main menu", () => {
     await page.screenshot({ path: join(ARTIFACTS, "chapter-menu-back.png") });
     await page.close();
   });
+});
+
+describe("the chapter's revive dialog", () => {
+  it.each(["en", "vi", "zh_CN"])(
+    "opens when the human runs into the wall, and giving up fails the chapter (%s)",
+    async (locale) => {
+      const page = await browser.newPage({ viewport: VIEW });
+      page.on("pageerror", (e) => console.error("page error:", e.message));
+      await page.route("**/client_all_config.txt*", (route) =>
+        route.fulfill({ status: 200, contentType: "text/plain", body: bundle(120) }),
+      );
+      await page.goto(`${server.base}/?dev=chapter&locale=${locale}`);
+      await until(page, "the chapter", (f) => f.ready);
+      // On a computer the human heads for the pointer: far up, to the wall (or an obstacle on the way).
+      const p = await page.evaluate(() =>
+        (globalThis as unknown as { __battle: BattleTestHook }).__battle.toScreen(320, 5),
+      );
+      await page.mouse.move(p.x, p.y + 40);
+      await page.mouse.move(p.x, p.y, { steps: 3 });
+      await until(page, "the revive dialog", (f) => f.dialog === "chapterRevive", 60_000);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(ARTIFACTS, `chapter-${locale}-revive.png`) });
+      await tap(page, "btnClose");
+      await until(page, "the failed end", (f) => f.dialog === "chapterEnd");
+      await page.close();
+    },
+  );
 });

@@ -1,16 +1,17 @@
 // A new player's steering tutorial in Chromium: four swipes, the closing card, then the first classic battle.
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameTestHook } from "../src/devGameHook.ts";
 import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
-import { type DevServer, startDevServer } from "./devServer.ts";
+import { DEV_DIST, type DevServer, startDevServer } from "./devServer.ts";
 
 const ARTIFACTS = resolve("test-artifacts");
 const VIEW = { width: 390, height: 844 };
 
 interface Facts {
+  dialogs: string[];
   ready: boolean;
   screen: string;
   view: string;
@@ -26,8 +27,10 @@ let browser: Browser;
 async function facts(page: Page): Promise<Facts> {
   return page.evaluate(() => {
     const h = (globalThis as unknown as { __game?: GameTestHook }).__game;
-    if (!h) return { ready: false, screen: "", view: "", step: null, gameTimes: 0, openid: "", loading: true };
+    if (!h)
+      return { dialogs: [], ready: false, screen: "", view: "", step: null, gameTimes: 0, openid: "", loading: true };
     return {
+      dialogs: h.dialogs(),
       ready: true,
       screen: h.screen(),
       view: h.battleView(),
@@ -113,4 +116,31 @@ describe("a new player's tutorial", () => {
     expect(steps(classic.openid).filter((s) => s === "move_up")).toHaveLength(1);
     await page.close();
   });
+});
+
+describe("a new player's how-to slide", () => {
+  it.each(["en", "vi", "zh_CN"])(
+    "shows with the tutorial off and starts the first battle by itself (%s)",
+    async (locale) => {
+      const all = JSON.parse(readFileSync(join(DEV_DIST, "client_all_config.txt"), "utf8"));
+      all["open_config.txt"] = { ...all["open_config.txt"], openTutorial: { open: 0 } };
+      const page = await browser.newPage({ viewport: VIEW });
+      page.on("pageerror", (e) => console.error("page error:", e.message));
+      await page.route("**/client_all_config.txt*", (route) =>
+        route.fulfill({ status: 200, contentType: "text/plain", body: JSON.stringify(all) }),
+      );
+      await page.goto(`${server.base}/?host=browser&locale=${locale}&openid=slide_${locale}`);
+      await until(page, "the slide", (f) => f.dialogs.includes("stepTutorial") && !f.loading);
+      await page.waitForTimeout(1600);
+      await page.screenshot({ path: join(ARTIFACTS, `tutorial-${locale}-slide.png`) });
+      const battle = await until(
+        page,
+        "the first battle",
+        (f) => f.screen === "battle" && f.dialogs.length === 0,
+        15_000,
+      );
+      expect([battle.gameTimes, battle.step]).toEqual([1, null]);
+      await page.close();
+    },
+  );
 });

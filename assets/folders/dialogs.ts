@@ -162,12 +162,14 @@ function arrow(w: number, h: number, dir: "up" | "down" | "left" | "right"): str
   return `<g transform="translate(${w / 2},${h / 2}) rotate(${turn}) translate(${-short / 2},${-long / 2})">${body}</g>`;
 }
 
-/** One how-to picture: a small arena sketch with the words of the step. */
+/** One how-to picture: a small arena sketch with the words of the step; 200 high, so the slide's three pictures
+ * (286 apart) leave the continue line free. */
 function stepPicture(k: 1 | 2 | 3, loc: Locale): PictureData {
   const w = 408;
-  const h = 260;
+  const h = 200;
   const blue = pick(PLAYER_COLORS, 5);
-  let art = rrect(2, 2, w - 4, h - 4, 24, fillStroke("#f3f6f9", "#5ca1ce", LINE));
+  const frame = rrect(2, 2, w - 4, h - 4, 24, fillStroke("#f3f6f9", "#5ca1ce", LINE));
+  let art = "";
   for (let i = 0; i < 7; i++)
     art += poly(
       hexPoints(70 + (i % 3) * 26 - (i > 2 ? 13 : 0), 120 + Math.floor(i / 3) * 22, 26, 26),
@@ -185,7 +187,8 @@ function stepPicture(k: 1 | 2 | 3, loc: Locale): PictureData {
   art += `<g transform="translate(${k === 3 ? 90 : 210},${k === 3 ? 98 : 86})">${head(6, 44)}</g>`;
   const lines = words("", WORDS[`step${k}`][loc], 380, 70, { fill: "#ffffff", stroke: "#1f4f7a", strokeWidth: 5 });
   const inner = lines.svg.replace(/^<svg[^>]*>/, "").replace(/<\/svg>$/, "");
-  return pic(`step${k}.png`, w, h, `${art}<g transform="translate(14,184)">${inner}</g>`);
+  const sketch = `<g transform="translate(0,-48)">${art}</g>`;
+  return pic(`step${k}.png`, w, h, `${frame}${sketch}<g transform="translate(14,126)">${inner}</g>`);
 }
 
 function tutorial(): AtlasSourceData[] {
@@ -349,7 +352,7 @@ function stepBackground(): SingleImageData {
   const h = 1100;
   let body = `<rect width="${w}" height="${h}" rx="30" fill="#0b1d33" fill-opacity="0.85"/>`;
   for (const [i, y] of [213, 499, 784].entries()) {
-    body += rrect(96, y - 20, 448, 300, 28, fillStroke("#14304f", "#5ca1ce", LINE));
+    body += rrect(96, y - 20, 448, 240, 28, fillStroke("#14304f", "#5ca1ce", LINE));
     body += circle(96, y - 20, 30, fillStroke("#ffd23f", "#c47a0c", LINE));
     body += text(String(i + 1), 96, y - 20, { size: 34, fill: "#7a1c0b" });
   }
