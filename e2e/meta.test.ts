@@ -215,8 +215,21 @@ describe("from the main menu", () => {
 
 describe("each dialog in each locale", () => {
   it.each(LOCALES)("%s", async (locale) => {
-    const page = await open(`host=browser&locale=${locale}&openid=shots-${locale}`, record({ cash: 0 }));
+    const lastMonth = now() - 40 * DAY;
+    const page = await open(
+      `host=browser&locale=${locale}&openid=shots-${locale}`,
+      record({ cash: 0, starInfo: { lv: 4, star: 1, resetTime: lastMonth } }),
+    );
     await menu(page);
+    await dialogOpen(page, ["seasonEnd"]);
+    await shot(page, `seasonEnd-${locale}`);
+    await tap(page, ["btnClose"]);
+    await until(
+      page,
+      "the season claimed",
+      () => game(page).dialogs(),
+      (d) => d.length === 0,
+    );
     const dialogs: [Path, string][] = [
       [["menu", "btnEnergyAdd"], "energyShop"],
       [["menu", "btnCashAdd"], "getCash"],
@@ -238,11 +251,30 @@ describe("each dialog in each locale", () => {
     await until(
       page,
       "the grade ladder",
-      () => game(page).screen(),
-      (s) => s !== "menu",
+      () => game(page).point(["@gradeView", "btnClose"]),
+      (p) => p !== null,
     );
     await page.waitForTimeout(800);
     await shot(page, `gradeView-${locale}`);
+    // Dragging down brings the top grades into view; the background never leaves its band.
+    const before = await game(page).point(["@gradeView", "gradeBg", "Legend"]);
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    await page.mouse.move(200, 500, { steps: 5 });
+    await page.mouse.move(200, 900, { steps: 5 });
+    await page.mouse.up();
+    const after = await game(page).point(["@gradeView", "gradeBg", "Legend"]);
+    expect(after!.y).toBeGreaterThan(before!.y);
+    const top = await game(page).point(["@gradeView", "gradeBg"]);
+    // At its top limit the background's middle lies 1513 / 2 design pixels below the screen's top.
+    expect(top!.y).toBeCloseTo((1513 / 2) * (VIEW.width / 640), 0);
+    await shot(page, `gradeView-top-${locale}`);
+    await tap(page, ["@gradeView", "gradeBg", "Legend"]);
+    await dialogOpen(page, ["gradeConditions"]);
+    await shot(page, `gradeConditions-${locale}`);
+    await tap(page, ["btnOk"]);
+    await tap(page, ["@gradeView", "btnClose"]);
+    await menu(page);
     await page.close();
   });
 

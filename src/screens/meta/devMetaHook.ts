@@ -6,8 +6,9 @@ import { List } from "../../engine/ui/List.ts";
 
 export interface MetaTestHook {
   /**
-   * Screen pixels of the middle of a control: the path starts at the top dialog, or at the main menu when its
-   * first step is "menu"; a text step is a field (`var`) or a child's name, a number a list's cell.
+   * Screen pixels of the middle of a control: the path starts at the top dialog, or at the screen of that name
+   * on the stage when its first step is "menu" or "@name"; a text step is a field (`var`) or a child's name, a
+   * number a list's cell.
    */
   point(path: (string | number)[]): { x: number; y: number } | null;
   /** Shown text of a control on such a path (label, caption or text input). */
@@ -27,13 +28,18 @@ function step(from: Node, s: string | number): Node | null {
   return from.getChildByName(s);
 }
 
+function screenNamed(first: unknown): string | null {
+  if (first === "menu") return "mainMenu";
+  return typeof first === "string" && first.startsWith("@") ? first.slice(1) : null;
+}
+
 function find(path: (string | number)[]): Node | null {
   const [first, ...rest] = path;
-  let at: Node | null =
-    first === "menu"
-      ? (Engine.stage?.children.find((c) => c.name === "mainMenu" && !c.destroyed) ?? null)
-      : topDialog();
-  for (const s of first === "menu" ? rest : path) at = at ? step(at, s) : null;
+  const screen = screenNamed(first);
+  let at: Node | null = screen
+    ? (Engine.stage?.children.find((c) => c.name === screen && !c.destroyed) ?? null)
+    : topDialog();
+  for (const s of screen ? rest : path) at = at ? step(at, s) : null;
   return at;
 }
 

@@ -61,11 +61,11 @@ function station([name, x, y, s, side]: (typeof STATIONS)[number]): LayoutNode {
         { name: "imgGradeNameBg", x: px, y: 12, width: PLATE_W, height: PLATE_H },
         [
           node("Label", {
-            x: side === "left" ? 8 : 44,
-            y: 8,
-            width: 124,
+            x: side === "left" ? 6 : 40,
+            y: 9,
+            width: 130,
             height: 30,
-            fontSize: 24,
+            fontSize: 21,
             bold: true,
             color: "#ffffff",
             stroke: 4,
