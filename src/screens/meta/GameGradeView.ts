@@ -54,7 +54,7 @@ export class GameGradeView extends GameGradeViewUI {
     this.btnClose.on("click", this, this.handleBtnCloseClick);
     this.gradeBg.on("mousedown", this, this.handleGradeBgMove);
     this.gradeBg.on("click", this, this.handleGradeClick);
-    this.btnTestBattle?.on("doubleclick", this, this.btnTestBattleClick);
+    if (__DEV_BUILD__) this.btnTestBattle?.on("doubleclick", this, this.btnTestBattleClick);
     eventMgr.on(GEvent.RESIZE, this, this.resize);
     Engine.stage?.on("mousemove", this, this.onDragMove);
     Engine.stage?.on("mouseup", this, this.onDragEnd);
@@ -64,7 +64,7 @@ export class GameGradeView extends GameGradeViewUI {
     this.btnClose.off("click", this, this.handleBtnCloseClick);
     this.gradeBg.off("mousedown", this, this.handleGradeBgMove);
     this.gradeBg.off("click", this, this.handleGradeClick);
-    this.btnTestBattle?.off("doubleclick", this, this.btnTestBattleClick);
+    if (__DEV_BUILD__) this.btnTestBattle?.off("doubleclick", this, this.btnTestBattleClick);
     eventMgr.off(GEvent.RESIZE, this, this.resize);
     Engine.stage?.off("mousemove", this, this.onDragMove);
     Engine.stage?.off("mouseup", this, this.onDragEnd);
