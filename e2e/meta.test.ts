@@ -213,6 +213,25 @@ describe("from the main menu", () => {
   });
 });
 
+describe("the Wanba link gift", () => {
+  it("asks the game server for a VIP gift and shows its refusal code's line", async () => {
+    // The stand-in server's player is VIP 1; gift 4 asks for VIP 3.
+    const page = await open("host=wanba&GIFT=4", record({ coins: 0 }));
+    await dialogOpen(page, ["wanbaGift"]);
+    await until(
+      page,
+      "the server's answer",
+      () => game(page).text(["lblTips1"]),
+      (t) => t === "VIP等级不匹配，无法领取",
+    );
+    expect(await game(page).text(["lblTitle"])).toBe("领取失败");
+    expect((await game(page).record()).coins).toBe(0);
+    await tap(page, ["closeBtn"]);
+    await menu(page);
+    await page.close();
+  });
+});
+
 describe("each dialog in each locale", () => {
   it.each(LOCALES)("%s", async (locale) => {
     const lastMonth = now() - 40 * DAY;
