@@ -6,7 +6,8 @@ import { ItemToast } from "../../core/ItemToast.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Utils } from "../../core/Utils.ts";
 import { GameGradeEndDialogUI } from "./layouts/GameGradeEndDialogUI.ts";
-import { cashToastRedraws, gradeStarKey, seasonOver, seasonReward } from "./seasonReward.ts";
+import { seasonEnded } from "./mainMenuRules.ts";
+import { cashToastRedraws, gradeStarKey, seasonReward } from "./seasonReward.ts";
 
 export class GameGradeEndDialog extends GameGradeEndDialogUI {
   static readonly NAME = "seasonEnd";
@@ -56,7 +57,7 @@ export class GameGradeEndDialog extends GameGradeEndDialogUI {
     // The season start is stamped on the same (server) clock the menu's check reads: a season claimed
     // this month cannot be claimed again by a device clock set forward, nor by a second dialog.
     const now = Utils.getCurTimeStamp();
-    if (seasonOver(Number(dataCacheManager.starInfo.resetTime) || 0, now)) this.grant(now);
+    if (seasonEnded(Number(dataCacheManager.starInfo.resetTime) || 0, now)) this.grant(now);
     this.handleClose();
   }
 

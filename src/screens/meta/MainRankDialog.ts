@@ -1,6 +1,6 @@
 // The friends rank: the host draws it into its shared canvas on WeChat, QQ and the ad-free Toutiao
 // editions; elsewhere a list of friends, each with a button that sends a heart once a day.
-import { Texture } from "pixi.js";
+import { CanvasSource, Texture } from "pixi.js";
 import { GEvent } from "../../core/GEvent.ts";
 import {
   bannerAdMgr,
@@ -98,7 +98,8 @@ export class MainRankDialog extends MainRankDialogUI {
   private showSharedCanvas(): void {
     const canvas = (globalThis as HostScope).sharedCanvas;
     if (!canvas || !this.wxFriendsRankSp) return;
-    const texture = Texture.from(canvas as unknown as HTMLCanvasElement);
+    // A texture of its own, outside the shared cache, so closing the dialog can drop it.
+    const texture = new Texture({ source: new CanvasSource({ resource: canvas as unknown as HTMLCanvasElement }) });
     this.canvasTexture = texture;
     const picture = new Image();
     picture.texture = texture;
@@ -223,7 +224,8 @@ export class MainRankDialog extends MainRankDialogUI {
   handlerClose(): void {
     this.offListener();
     PopUpManager.current.close(this);
-    this.canvasTexture?.destroy();
+    // The host owns the canvas: only our texture and its source wrapper go.
+    this.canvasTexture?.destroy(true);
     this.canvasTexture = null;
     bannerAdMgr.createAD();
   }

@@ -172,6 +172,32 @@ describe("friends rank", () => {
     expect(sends.map((s) => s.openId)).toEqual(["ann", "cy", "ann"]);
   });
 
+  it("on WeChat shows the host's shared canvas instead of the list, refreshed every frame", () => {
+    const canvas = document.createElement("canvas");
+    const scope = globalThis as { wx?: unknown; sharedCanvas?: unknown };
+    scope.wx = {};
+    scope.sharedCanvas = canvas;
+    const posted: string[] = [];
+    const post = rankManager.postShowRankMsg;
+    rankManager.postShowRankMsg = (type) => void posted.push(type);
+    try {
+      load({});
+      const d = open();
+      expect([d.listRank.visible, d.myHeartInfo.visible, d.rankTitleHeart.visible]).toEqual([false, false, false]);
+      expect([d.boxRank.y, d.boxRank.height]).toEqual([193 - 110, 656 + 110]);
+      expect(posted).toEqual(["area"]);
+      expect(d.wxFriendsRankSp?.numChildren ?? 0).toBe(0);
+      ms(10);
+      expect(d.wxFriendsRankSp?.numChildren).toBe(1);
+      d.handlerClick({ target: d.btnClose } as unknown as NodeEvent);
+      expect(d.destroyed).toBe(true);
+    } finally {
+      rankManager.postShowRankMsg = post;
+      delete scope.wx;
+      delete scope.sharedCanvas;
+    }
+  });
+
   it("keeps a heart the host sent when the dialog closes during its animation", () => {
     load({ love: 0 });
     const d = open();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { GradeStar } from "../../core/configSchema.ts";
-import { cashToastRedraws, gradeStarKey, seasonOver, seasonReward } from "./seasonReward.ts";
+import { seasonEnded } from "./mainMenuRules.ts";
+import { cashToastRedraws, gradeStarKey, seasonReward } from "./seasonReward.ts";
 import { starEntry } from "./starEntries.ts";
 
 const entry = (coins: number, cash: number, resetSeg = 1, resetStar = 0): GradeStar => ({
@@ -48,7 +49,7 @@ describe("season reward", () => {
     { what: "same month of another year", from: at(2025, 12, 20), now: at(2026, 12, 20), over: true },
     { what: "a new player's empty start", from: 0, now: at(2026, 12, 2), over: true },
   ])("season over: $what -> $over", ({ from, now, over }) => {
-    expect(seasonOver(from, now)).toBe(over);
+    expect(seasonEnded(from, now)).toBe(over);
   });
 
   it.each([

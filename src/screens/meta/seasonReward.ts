@@ -21,13 +21,6 @@ export function seasonReward(table: StarTable | undefined, lv: number, star: num
   };
 }
 
-/** Whether the season that began at `resetTime` is over at `now` (both seconds of one clock): another month. */
-export function seasonOver(resetTime: number, now: number): boolean {
-  const a = new Date(resetTime * 1000);
-  const b = new Date(now * 1000);
-  return a.getFullYear() !== b.getFullYear() || a.getMonth() !== b.getMonth();
-}
-
 /** The key of the reward sentence's middle part: the grade's name, a space and the star ("Gold 2"). */
 export function gradeStarKey(gradeName: string, star: number): string {
   return `${gradeName} ${star}`;
