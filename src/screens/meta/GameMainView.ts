@@ -16,6 +16,7 @@ import { atlasFolder } from "../../engine/resourceFormats.ts";
 import { Tween } from "../../engine/Tween.ts";
 import { Image } from "../../engine/ui/Image.ts";
 import { Label } from "../../engine/ui/Label.ts";
+import { fitText } from "../battle/fitText.ts";
 import { showGradeStars } from "../common/showGradeStars.ts";
 import { GameMainViewUI } from "./layouts/GameMainViewUI.ts";
 import { MainUpgradePanel } from "./MainUpgradePanel.ts";
@@ -109,6 +110,9 @@ export class GameMainView extends GameMainViewUI {
   private initUI(): void {
     this.refreshUserDataUI();
     this.red_point.visible = false;
+    // "Best Score" is longer in some languages than its plate.
+    const title = this.score.getChildByName("title") as Label | null;
+    if (title) fitText(title, this.score.width - 4, 10);
     this.refreshGrade();
     const { others, user } = this.links;
     this.lbEnergyConsumeNum.text = `x${others().EnergyNum}`;
