@@ -183,6 +183,8 @@ export class SkinCarousel {
     this.c.boxListSkinsCon.off("mouseout", this, this.handleListSkinsMouseUp);
     this.c.listSkins.off("mousemove", this, this.onDragMove);
     this.links.clock.clear(this, this.refreshSkinExpires);
+    // The scale tweens of a last move must not outlive the strip.
+    for (const cell of this.c.listSkins.cells) Tween.clearAll(cell.getChildByName("imgSkin"));
   }
 
   handleListSkinsMouseDown(): void {
