@@ -2,8 +2,8 @@
 // matching dialog through the end dialogs and back to the next matching.
 // ?games=N sets the battles already played (default 3, so the battle is a regular one with ten players);
 // ?videoMs=N how long the stand-in video plays before it answers (default 300).
-// ?dev=test opens the developer test battle instead (endless time, bots standing still); ?dev=chapter a chapter
-// battle at the record's chapter, its way back to the menu opening the next chapter.
+// ?dev=chapter opens a chapter battle at the record's chapter instead, its way back to the menu opening the next
+// chapter.
 
 import { AloneGameBattle } from "./battle/scene/AloneGameBattle.ts";
 import { GameMainBattle } from "./battle/scene/GameMainBattle.ts";
@@ -136,7 +136,7 @@ function installHook(stage: Stage, popups: PopUpManager, offline: boolean): Batt
   return hook;
 }
 
-export async function devBattle(mode: "classic" | "test" | "chapter" = "classic"): Promise<void> {
+export async function devBattle(mode: "classic" | "chapter" = "classic"): Promise<void> {
   const stage = await Engine.init();
   stage.on("resize", null, () => eventMgr.event(GEvent.RESIZE, { width: stage.width, height: stage.height }));
   await loadBundle();
@@ -198,8 +198,5 @@ export async function devBattle(mode: "classic" | "test" | "chapter" = "classic"
     chapterView: () => new ChapterBattleView(),
   };
   if (mode === "chapter") startChapter();
-  else if (mode === "test") {
-    GameMainBattle.createTest();
-    hook.ready = GameMainBattle.instance?.battle instanceof AloneGameBattle;
-  } else start();
+  else start();
 }

@@ -1,12 +1,13 @@
-// Dev build only. ?dev=battle plays a battle at once (?dev=test the developer test battle, ?dev=chapter a chapter); ?host=wx (tt, douyin, ppx, qq, wanba, fb, native, browser)
-// puts that stand-in host on the page before the game starts, scripted by the address (see scriptFromQuery).
+// Dev build only. ?dev=battle plays a battle at once (?dev=chapter a chapter); ?host=wx (tt, douyin, ppx, qq, wanba,
+// fb, native, browser) puts that stand-in host on the page before the game starts, scripted by the address (see
+// scriptFromQuery).
 import { installStandIn, isStandInHost, scriptFromQuery } from "./services/hosts/standIn/installStandIn.ts";
 
 /** True when the dev entry took the page over; false to go on with the real game. */
 export async function devEntry(): Promise<boolean> {
   const query = new URLSearchParams(location.search);
   const dev = query.get("dev");
-  if (dev === "battle" || dev === "test" || dev === "chapter") {
+  if (dev === "battle" || dev === "chapter") {
     const { devBattle } = await import("./devBattle.ts");
     await devBattle(dev === "battle" ? "classic" : dev);
     return true;
