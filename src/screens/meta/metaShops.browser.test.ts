@@ -227,6 +227,13 @@ describe("settings", () => {
     expect(sounds).toEqual([Sounds.CLICK_EFFECT]);
   });
 
+  it("shows the customer-service line on the Wanba host only", () => {
+    expect(new GameSettingView().lblClientService.visible).toBe(false);
+    setHostFacts({ globals: () => ({ OPEN_DATA: {} }) as never });
+    const wanba = new GameSettingView();
+    expect([wanba.lblClientService.visible, wanba.lblClientService.text.startsWith("客服QQ：")]).toEqual([true, true]);
+  });
+
   it("shows the name, cut to ten units, and the version", () => {
     const d = new GameSettingView();
     expect(d.lblVersion.text).toBe("v1.0.49-v1.0.25");
