@@ -5,7 +5,7 @@ import type { ResultRow } from "../../battle/scene/ResultRow.ts";
 import { ConfigCache } from "../../core/ConfigCache.ts";
 import { Configs } from "../../core/Configs.ts";
 import { GEvent } from "../../core/GEvent.ts";
-import { dataCacheManager, eventMgr } from "../../core/globals.ts";
+import { dataCacheManager, eventMgr, raiseTimesOfBackToMain } from "../../core/globals.ts";
 import { ItemToast } from "../../core/ItemToast.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
@@ -60,6 +60,8 @@ export interface RankDeps {
   /** Ends the battle under the dialog and starts the next one. */
   replayBattle: () => void;
   endBattle: () => void;
+  /** Counts one more way back to the menu (the carousel chooses its first skin by it). */
+  backToMain: () => void;
   /** Loads the assets, then adds what `make` gives to the stage; false when they failed to load. */
   loadAndGo: (assets: (string | LoadItem)[], make: () => Node | null) => Promise<boolean>;
   coinToast: (count: number) => void;
@@ -80,6 +82,7 @@ function defaultDeps(): Omit<RankDeps, "ports"> {
       GameMainBattle.create();
     },
     endBattle: () => GameMainBattle.dispose(),
+    backToMain: () => raiseTimesOfBackToMain(),
     loadAndGo: (assets, make) => loadAndGoView(assets, make),
     coinToast: (count) => new ItemToast("coins", count),
     stageSize: () => ({ width: Engine.stage?.width ?? 640, height: Engine.stage?.height ?? 1136 }),
@@ -350,6 +353,8 @@ export class GameRankDialog extends GameRankDialogUI {
     this.leaving = true;
     const home = this.ports.home;
     const go = this.deps.loadAndGo(home.needRes(), () => {
+      // Once the menu's assets are in, before the new menu is made.
+      this.deps.backToMain();
       this.dispose();
       this.deps.endBattle();
       this.callback?.();

@@ -286,7 +286,13 @@ describe("the matching dialog", () => {
 const row = (name: string, score: number, isSelf = false): ResultRow =>
   ({ name, score, kill: 0, skin: "rank_menu/1.png", dead: 0, avatar: "", isSelf }) as ResultRow;
 
-function openRank(opts: { gameTimes: number; coinsIncr?: number; open?: unknown; host?: ScreenHost }) {
+function openRank(opts: {
+  gameTimes: number;
+  coinsIncr?: number;
+  open?: unknown;
+  host?: ScreenHost;
+  loadFails?: boolean;
+}) {
   const calls: string[] = [];
   const record: ResultRecord = {
     gameTimes: opts.gameTimes,
@@ -307,8 +313,10 @@ function openRank(opts: { gameTimes: number; coinsIncr?: number; open?: unknown;
     matching: () => calls.push("matching"),
     replayBattle: () => calls.push("replay"),
     endBattle: () => calls.push("endBattle"),
+    backToMain: () => calls.push("backToMain"),
     loadAndGo: async (_assets, make) => {
       calls.push("home");
+      if (opts.loadFails) return false;
       make();
       return true;
     },
@@ -361,6 +369,22 @@ describe("the result dialog", () => {
     kit.tap(d.btnClose);
     kit.tap(d.btnClose);
     expect(calls.filter((c) => c === "matching" || c === "home")).toEqual([where]);
+  });
+
+  it.each([
+    [
+      "back to the menu: counted once the assets are in, before the battle ends",
+      5,
+      false,
+      ["home", "backToMain", "endBattle"],
+    ],
+    ["a failed load: not counted, the battle stays", 5, true, ["home"]],
+    ["a new match: not a way back", 2, false, ["matching"]],
+  ])("Close, %s", (_name, n, loadFails, expected) => {
+    const { d, calls } = openRank({ gameTimes: n, loadFails, open: { openVideo: { open: 0 } } });
+    d.btnClose.size(68, 68);
+    kit.tap(d.btnClose);
+    expect(calls.filter((c) => ["home", "backToMain", "endBattle", "matching"].includes(c))).toEqual(expected);
   });
 
   it("dispose after the popup stack destroyed it is safe, and its share check stops", () => {

@@ -425,6 +425,15 @@ describe("the carousel", () => {
     expect(dataCacheManager.skins).toEqual([]);
   });
 
+  it.each([
+    ["the first menu of a run opens on the last battle's skin", 0, { lastSkin: 3, curSkin: 1 }, 3, 3],
+    ["after a battle the not-owned pick opens nothing; the worn skin keeps its mark", 1, { curSkin: 3 }, 3, 3],
+  ])("%s", (_name, times, record, centredSkin, cur) => {
+    load({ skins: [{ id: 3, t: 0 }], ...record });
+    const m = menu({ timesBackToMain: () => times });
+    expect([centred(m), using(m), dataCacheManager.curSkin]).toEqual([centredSkin, centredSkin, cur]);
+  });
+
   it("keeps both arrows at the ends and moves nothing past them", () => {
     const m = menu();
     for (let i = 0; i < 5; i++) m.carousel.step(-1);

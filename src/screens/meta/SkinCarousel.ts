@@ -80,6 +80,7 @@ export class SkinCarousel {
       defaultSkin: others.defaultSkin,
       newDefaultSkin: others.NewDefaultSkin,
       lastSkin: record.lastSkin,
+      curSkin: record.curSkin,
       randomNotOwned: () => skins.setRandomSkinByNotObtained(),
       cellOf: (id) => this.skinsPosition[id],
       skinAt: (cell) => this.skinsSequence[cell]?.id,

@@ -6,9 +6,9 @@ const urls = (lang: string, facebook = false, toutiao = false) =>
   mainMenuAssets(lang, host(facebook, toutiao)).map((a) => a.url);
 
 describe("the main menu's asset list", () => {
-  it("holds the 31 rows every host loads, in load order, with the language atlases in the player's language", () => {
+  it("holds the 33 rows every host loads, in load order, with the language atlases in the player's language", () => {
     const list = mainMenuAssets("vi", host(false, false));
-    expect(list).toHaveLength(31);
+    expect(list).toHaveLength(33);
     expect(list.slice(0, 5)).toEqual([
       { url: "res/atlas/end_menu.atlas", type: "atlas" },
       { url: "res/atlas/skins/small.atlas", type: "atlas" },
@@ -16,7 +16,11 @@ describe("the main menu's asset list", () => {
       { url: "res/atlas/game_tutorial/ani_tutorial.atlas", type: "atlas" },
       { url: "res/atlas/game_battle/vi.atlas", type: "atlas" },
     ]);
-    expect(list.at(-6)).toEqual({ url: "sharepics/tt_more_game.jpg", type: "image" });
+    expect(list.at(-8)).toEqual({ url: "sharepics/tt_more_game.jpg", type: "image" });
+    expect(list.slice(-2)).toEqual([
+      { url: "res/atlas/anim/died.atlas", type: "atlas" },
+      { url: "anim/died.ani", type: "animation" },
+    ]);
     expect(list.find((a) => a.url === "game_battle/map.jpg")?.type).toBe("image");
   });
 

@@ -8,7 +8,7 @@ export interface MenuAssetHost {
 }
 
 // An "en" atlas stands for the player's picture language; a condition names the only hosts that load the row.
-type Row = readonly [kind: "atlas" | "image", url: string, only?: "facebook" | "toutiao"];
+type Row = readonly [kind: "atlas" | "image" | "animation", url: string, only?: "facebook" | "toutiao"];
 
 const LANG_ATLAS = /\/en\.atlas$/;
 
@@ -46,6 +46,10 @@ const ROWS: readonly Row[] = [
   ["image", "baseui/bg_dlg_short.png"],
   ["image", "baseui/bg_dlg_short2.png"],
   ["image", "rank_menu/number.png"],
+  // The battle's death animation, kept outside the atlases above: a battle from the menu finds it ready, as a
+  // new player's first battle does.
+  ["atlas", "res/atlas/anim/died.atlas"],
+  ["animation", "anim/died.ani"],
 ];
 
 /** The list in load order for a picture language ("en", "vi", "zh_CN") on a host. */

@@ -21,6 +21,7 @@ function opening(over: Partial<OpeningFacts> & { owned?: number[] } = {}): Openi
     defaultSkin: 1,
     newDefaultSkin: 9,
     lastSkin: 3,
+    curSkin: 1,
     randomNotOwned: () => 4,
     cellOf: (id) => (LISTED.includes(id) ? LISTED.indexOf(id) + 1 : undefined),
     skinAt: (cell) => LISTED[cell - 1],
@@ -51,6 +52,9 @@ describe("the cell the carousel opens on", () => {
       1,
     ],
     ["an unlisted default skin opens on cell 1", { newPlayer: true, defaultSkin: 50 }, 1, 1],
+    // The skin the next battle wears keeps its mark when the candidate is not the player's.
+    ["after a battle, wearing an owned skin: its cell stays in use", { timesBackToMain: 1, curSkin: 3 }, 2, undefined],
+    ["after a battle, wearing an unlisted skin: default cell", { timesBackToMain: 1, curSkin: 77 }, 1, undefined],
   ])("%s", (_name, over, usingCell, curSkin) => {
     expect(openingCell(opening(over))).toEqual({ usingCell, curSkin });
   });

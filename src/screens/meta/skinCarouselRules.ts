@@ -10,6 +10,8 @@ export interface OpeningFacts {
   defaultSkin: number;
   newDefaultSkin: number | undefined;
   lastSkin: number;
+  /** The record's current skin, which the next battle wears. */
+  curSkin: number;
   /** A listed paid skin the player does not own; none when every one is owned. */
   randomNotOwned(): number | undefined;
   /** Skin id to its cell (1 to N); none when the skin is not listed. */
@@ -32,12 +34,17 @@ function candidateCell(f: OpeningFacts, defaultCell: number): number {
   return listed(f.randomNotOwned()) ?? 1;
 }
 
-/** The cell in use when the menu opens: the candidate when the player has it, else the default skin's cell. */
+/**
+ * The cell in use when the menu opens: the candidate when the player has it. Otherwise the current skin stays,
+ * and so does its "Using" mark: the cell of the record's current skin, or the default skin's when it is not listed
+ * (marking the default skin would show "Using" on a skin the next battle does not wear).
+ */
 export function openingCell(f: OpeningFacts): Opening {
   const defaultCell = f.cellOf(f.defaultSkin) ?? 1;
   const cell = candidateCell(f, defaultCell);
   const id = f.skinAt(cell) ?? f.defaultSkin;
-  return f.has(id) ? { usingCell: cell, curSkin: id } : { usingCell: defaultCell, curSkin: undefined };
+  if (f.has(id)) return { usingCell: cell, curSkin: id };
+  return { usingCell: f.cellOf(f.curSkin) ?? defaultCell, curSkin: undefined };
 }
 
 /**
