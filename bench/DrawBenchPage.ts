@@ -40,6 +40,16 @@ export interface DrawWindow {
   /** Per frame, ms: the static floor scene's render, one batch per picture. */
   floor: number[];
   floorCells: number;
+  /**
+   * Mean bytes the page's heap grew per frame in the logic and in our renderers, over the settling frames
+   * just before the window (frames with a collection left out).
+   */
+  logicBytes: number;
+  rendererBytes: number;
+  /** The renderers' share by renderer: background, manors, route lines, heads. */
+  rendererParts: number[];
+  /** Frames the byte figures are taken over. */
+  bytesFrames: number;
 }
 
 export interface DrawRunResult {
@@ -48,6 +58,8 @@ export interface DrawRunResult {
 }
 
 const FRAME_MS = 16.7;
+/** Settling frames, at the end of the settling, that read the heap. */
+const PROBED = 240;
 /** Frames between two rebuilds of the floor. */
 const FLOOR_EVERY = 60;
 const ATLASES = ["res/atlas/game_battle.atlas", "res/atlas/skins/small.atlas", "res/atlas/flag.atlas"];
@@ -90,8 +102,15 @@ export class DrawBenchPage {
     const manors = layer.addChild(new ManorsRender(camera));
     const lines = layer.addChild(new PlayersLineRender(camera, () => manors));
     const heads = layer.addChild(new PlayersRender(camera, { showFlags: true }));
-    /** One battle frame; timed into the window when given. Returns the cells drawn. */
-    const frame = (timed: DrawWindow | null): number => {
+    /**
+     * One battle frame, timed into the window when given; with `probe` its heap growth goes into the window
+     * instead (the heap reads cost time, so such frames are never timed). Returns the cells drawn.
+     */
+    const frame = (timed: DrawWindow | null, probe: DrawWindow | null = null): number => {
+      if (probe) {
+        this.probeFrame(probe, battle, [background, manors, lines, heads]);
+        return cellsDrawn(manors);
+      }
       const t0 = performance.now();
       battle.update(FRAME_MS);
       const t1 = performance.now();
@@ -118,6 +137,35 @@ export class DrawBenchPage {
     return { zoom: o.zoom, windows: [early, late] };
   }
 
+  /** An untimed frame with the heap read around the logic and each renderer; a frame with a collection is left out. */
+  private probeFrame(
+    w: DrawWindow,
+    battle: HeadlessBattle,
+    [background, manors, lines, heads]: [BackgroundRender, ManorsRender, PlayersLineRender, PlayersRender],
+  ): void {
+    const h0 = heapUsed();
+    battle.update(FRAME_MS);
+    const h1 = heapUsed();
+    const list = battle.playingArea.playAreaPlayerData;
+    background.rendering();
+    const hb = heapUsed();
+    manors.rendering_2(battle.mainPlayer);
+    const hm = heapUsed();
+    lines.rendering(list);
+    const hl = heapUsed();
+    heads.rendering(list);
+    const h2 = heapUsed();
+    this.renderFrame();
+    const parts = [hb - h1, hm - hb, hl - hm, h2 - hl];
+    if (h1 < h0 || parts.some((b) => b < 0)) return;
+    w.logicBytes += h1 - h0;
+    w.rendererBytes += h2 - h1;
+    parts.forEach((b, k) => {
+      w.rendererParts[k] = (w.rendererParts[k] ?? 0) + b;
+    });
+    w.bytesFrames++;
+  }
+
   /**
    * Untimed frames to settle, then timed frames, each followed by one timed frame of the static floor: the
    * pairs run under the same load, so a busy machine slows both alike. The floor is built again every
@@ -127,12 +175,13 @@ export class DrawBenchPage {
     o: DrawRunOptions,
     settle: number,
     at: number,
-    frame: (timed: DrawWindow | null) => number,
+    frame: (timed: DrawWindow | null, probe?: DrawWindow | null) => number,
   ): Promise<DrawWindow> {
     const w = emptyWindow(at + settle);
     let recent = 0;
     for (let k = 0; k < settle; k++) {
-      const n = frame(null);
+      // The last settling frames read the heap; the timed ones below never do.
+      const n = frame(null, k >= settle - PROBED ? w : null);
       if (k >= settle - FLOOR_EVERY) recent += n;
       if (k % 60 === 59) await breathe();
     }
@@ -155,6 +204,11 @@ export class DrawBenchPage {
     }
     floor.scene.destroy({ children: true });
     w.floorCells = Math.round(floorCells);
+    if (w.bytesFrames > 0) {
+      w.logicBytes /= w.bytesFrames;
+      w.rendererBytes /= w.bytesFrames;
+      w.rendererParts = w.rendererParts.map((b) => b / w.bytesFrames);
+    }
     return w;
   }
 
@@ -211,7 +265,24 @@ function batchScene(placed: Map<Texture, number[]>): Container {
 }
 
 function emptyWindow(from: number): DrawWindow {
-  return { from, logic: [], renderers: [], whole: [], cellsMean: 0, floor: [], floorCells: 0 };
+  return {
+    from,
+    logic: [],
+    renderers: [],
+    whole: [],
+    cellsMean: 0,
+    floor: [],
+    floorCells: 0,
+    logicBytes: 0,
+    rendererBytes: 0,
+    rendererParts: [0, 0, 0, 0],
+    bytesFrames: 0,
+  };
+}
+
+/** The page's used heap; exact only with Chromium's precise memory switch, which the bench passes. */
+function heapUsed(): number {
+  return (performance as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
 }
 
 function breathe(): Promise<void> {

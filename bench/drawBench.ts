@@ -20,7 +20,7 @@ const WARMUP = 600;
 const FRAMES = 1200;
 // The late window starts two minutes in, when the land has grown; the logic alone runs up to it.
 const LATE_FROM = 7200;
-const SETTLE = 120;
+const SETTLE = 360;
 const SEED = 20240611;
 /** Our renderers' own work per frame, on average. */
 const RENDERERS_TARGET_MS = 2;
@@ -64,7 +64,10 @@ function botRow(): AIConfigRow {
 
 async function measure(): Promise<DrawRunResult[]> {
   const server = await serveDist();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs(), "--enable-precise-memory-info"],
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 640, height: 1136 }, deviceScaleFactor: 1 });
     const errors: string[] = [];
@@ -96,6 +99,10 @@ async function measure(): Promise<DrawRunResult[]> {
   }
 }
 
+function part(w: DrawWindow, k: number): string {
+  return (w.rendererParts[k] ?? 0).toFixed(0);
+}
+
 function windowLines(zoom: number, w: DrawWindow): string[] {
   const logic = summarize(w.logic);
   const own = summarize(w.renderers);
@@ -112,6 +119,8 @@ function windowLines(zoom: number, w: DrawWindow): string[] {
     budgetLine(`  floor (${w.floorCells} cells as batches), mean`, floor.mean),
     budgetLine("  floor, p99", floor.p99),
     `  whole frame / floor, mean ${(whole.mean / floor.mean).toFixed(2)}   [target <= ${FLOOR_TARGET}]`,
+    `  heap growth per frame: logic ${w.logicBytes.toFixed(0)} bytes, our renderers ${w.rendererBytes.toFixed(0)} bytes (${w.bytesFrames} settling frames before the window)   [target 0]`,
+    `    of which background ${part(w, 0)}, cells ${part(w, 1)}, route lines ${part(w, 2)}, heads and names ${part(w, 3)}`,
   ];
 }
 

@@ -176,7 +176,7 @@ export class Graphics {
       if (px > x1) x1 = px;
       if (py > y1) y1 = py;
     }
-    list.length = n;
+    shortenKeepingRoom(list, n);
     layer.update();
     x1 += texture.width;
     y1 += texture.height;
@@ -276,8 +276,13 @@ export class Graphics {
     layer.visible = false;
     if (layer instanceof PixiGraphics) layer.clear();
     else if (layer instanceof ParticleContainer) {
-      layer.particleChildren.length = 0;
+      shortenKeepingRoom(layer.particleChildren, 0);
       layer.update();
     }
   }
+}
+
+/** Drops entries from the end but keeps the list's storage: a batch redrawn every frame then grows nothing. */
+function shortenKeepingRoom(list: unknown[], length: number): void {
+  while (list.length > length) list.pop();
 }
