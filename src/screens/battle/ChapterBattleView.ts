@@ -23,12 +23,12 @@ import type { Label } from "../../engine/ui/Label.ts";
 import { type BattleScreenPorts, screenPorts } from "./BattleScreenPorts.ts";
 import type { HudBus } from "./GameBattleView.ts";
 import { HudClock } from "./HudClock.ts";
-import { KillMessageView, type KillNotice } from "./KillMessageView.ts";
+import { KillMessageView } from "./KillMessageView.ts";
 import { ChapterBattleViewUI } from "./layouts/ChapterBattleViewUI.ts";
+import { PointerArrow, type PointerFacts, stagePointer } from "./PointerArrow.ts";
 import { RecordScreenView } from "./RecordScreenView.ts";
 import { chapterTopOffset, INTRO, stackGoals, starArrow } from "./rules/chapterHudRules.ts";
-import { arrowRotation, percentText } from "./rules/hudRules.ts";
-import { isTopThree } from "./rules/killNoticeRules.ts";
+import { percentText } from "./rules/hudRules.ts";
 import { currentHost, type ScreenHost } from "./rules/screenHost.ts";
 
 /** What the display reads of the running chapter battle. */
@@ -56,7 +56,7 @@ export interface ChapterHudDeps {
   flags: readonly string[];
   /** The layer the star arrows and flying stars go on: the stage itself. */
   stage: () => Node | null;
-  pointer: () => { x: number; y: number; width: number; height: number };
+  pointer: () => PointerFacts;
   developer: boolean;
   sound: (url: string) => void;
 }
@@ -87,10 +87,7 @@ function defaultDeps(): Omit<ChapterHudDeps, "ports"> {
     onPC: Browser.onPC,
     flags: userModel.countryFlags,
     stage: () => Engine.stage,
-    pointer: () => {
-      const s = Engine.stage;
-      return { x: s?.mouseX ?? 0, y: s?.mouseY ?? 0, width: s?.width ?? 640, height: s?.height ?? 1136 };
-    },
+    pointer: stagePointer,
     developer: __DEV_BUILD__,
     sound: (url) => Sounds.onPlaySound(url),
   };
@@ -107,7 +104,7 @@ export class ChapterBattleView extends ChapterBattleViewUI {
   declare areaCondition: number;
   declare starsArrow: Image[];
   declare killMessageView: KillMessageView;
-  declare mouseImg: Image | null;
+  declare pointerArrow: PointerArrow | null;
   declare recordView: RecordScreenView | null;
   declare private deps: ChapterHudDeps;
   declare private hudClock: HudClock;
@@ -117,7 +114,7 @@ export class ChapterBattleView extends ChapterBattleViewUI {
     super();
     this.name = ChapterBattleView.NAME;
     this.deps = { ...defaultDeps(), ...deps, ports: deps.ports ?? screenPorts() };
-    this.mouseImg = null;
+    this.pointerArrow = null;
     this.recordView = null;
     this.starsArrow = [];
     this.flying = [];
@@ -150,7 +147,7 @@ export class ChapterBattleView extends ChapterBattleViewUI {
     this.initStarArrows();
     this.boxTips.visible = false;
     this.scheduleIntro();
-    if (this.deps.onPC) this.initMouseArrow();
+    if (this.deps.onPC) this.pointerArrow = new PointerArrow(this, this.deps.pointer);
     this.topOffsets();
     this.boxCenterUI.y = this.btnTips.y + 62;
     if (this.deps.host === "toutiao")
@@ -255,12 +252,7 @@ export class ChapterBattleView extends ChapterBattleViewUI {
   refreshKillUI(count?: number | null): void {
     const n = Number(count) || 0;
     this.myKill.value = `x${n}`;
-    if (n > 0) {
-      this.killMessageView.showThree(n);
-      this.killMessageView.showTwo(n);
-      this.deps.sound(Sounds.DIED);
-      this.deps.sound(Sounds.FACE);
-    }
+    this.killMessageView.announceKills(n);
     this.lbAIKillNum.text = String(n);
     if (n >= this.killCondition) this.turnGreen(this.lbAIKillNum, this.lbKillCondition);
     this.layoutRow(this.boxAIKill, 15);
@@ -268,25 +260,7 @@ export class ChapterBattleView extends ChapterBattleViewUI {
   }
 
   showKillMessageView(...v: unknown[]): void {
-    const fields = [
-      "killerAvatar",
-      "killerName",
-      "killerNameSkinId",
-      "killerNameFlagId",
-      "killerNameColorId",
-      "theKilledAvatar",
-      "theKilledName",
-      "theKilledNameSkinId",
-      "theKilledNameFlagId",
-      "theKilledNameColorId",
-      "msg",
-      "skinId",
-      "flagId",
-      "colorId",
-    ];
-    const record: KillNotice = Object.fromEntries(fields.map((f, i) => [f, v[i] ?? null]));
-    record.topThree = isTopThree(v);
-    this.killMessageView.pushMessageOne(record);
+    this.killMessageView.pushKillArgs(v);
   }
 
   // --- goals ---------------------------------------------------------------------------------------------
@@ -420,22 +394,8 @@ export class ChapterBattleView extends ChapterBattleViewUI {
 
   // --- pointer arrow and places per host ------------------------------------------------------------------
 
-  private initMouseArrow(): void {
-    const img = new Image();
-    img.skin = "game_battle/zd_jiantou_1.png";
-    img.anchorX = 1;
-    img.anchorY = 0.5;
-    const p = this.deps.pointer();
-    img.pos(p.x, p.y);
-    img.zOrder = 100;
-    this.mouseImg = this.addChild(img);
-  }
-
   refreshMouseArrow(): void {
-    if (!this.mouseImg) return;
-    const p = this.deps.pointer();
-    this.mouseImg.pos(p.x, p.y);
-    this.mouseImg.rotation = arrowRotation(p.x, p.y, p.width, p.height);
+    this.pointerArrow?.refresh();
   }
 
   /** The native shell keeps the layout's places here, unlike the classic display. */

@@ -11,33 +11,22 @@ import { dataCacheManager, eventMgr, userModel } from "../../core/globals.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Animation } from "../../engine/Animation.ts";
 import { Browser } from "../../engine/Browser.ts";
-import { Engine } from "../../engine/Engine.ts";
 import type { HandlerFn } from "../../engine/Handler.ts";
 import { Handler } from "../../engine/Handler.ts";
 import type { Node } from "../../engine/Node.ts";
 import { timer as sharedTimer, type Timer } from "../../engine/Timer.ts";
-import { Tween } from "../../engine/Tween.ts";
 import type { Box } from "../../engine/ui/Box.ts";
 import { FontClip } from "../../engine/ui/FontClip.ts";
-import { Image } from "../../engine/ui/Image.ts";
+import type { Image } from "../../engine/ui/Image.ts";
 import { type BattleScreenPorts, screenPorts } from "./BattleScreenPorts.ts";
 import { STAR_CONFIG } from "./GameEndGradeDialog.ts";
-import { KillMessageView, type KillNotice } from "./KillMessageView.ts";
+import { HudClock } from "./HudClock.ts";
+import { KillMessageView } from "./KillMessageView.ts";
 import { GameBattleViewUI } from "./layouts/GameBattleViewUI.ts";
+import { PointerArrow, type PointerFacts, stagePointer } from "./PointerArrow.ts";
 import { RecordScreenView } from "./RecordScreenView.ts";
 import { clampStanding, gradeStarCount, type StarTable } from "./rules/gradeRule.ts";
-import {
-  arrowRotation,
-  bannerText,
-  barPlace,
-  clockCue,
-  clockText,
-  countdownOf,
-  goalPanelHeight,
-  goalRow,
-  percentText,
-} from "./rules/hudRules.ts";
-import { isTopThree } from "./rules/killNoticeRules.ts";
+import { barPlace, goalPanelHeight, goalRow, percentText } from "./rules/hudRules.ts";
 import { currentHost, hasTopOffsets, type ScreenHost } from "./rules/screenHost.ts";
 
 export interface HudBus {
@@ -60,7 +49,7 @@ export interface HudDeps {
   isIOS: boolean | undefined;
   onPC: boolean;
   gameTime: () => number;
-  pointer: () => { x: number; y: number; width: number; height: number };
+  pointer: () => PointerFacts;
   /** The force-end pair; a player's build never has it, whatever this says. */
   developer: boolean;
   sound: (url: string) => void;
@@ -80,10 +69,7 @@ function defaultDeps(): Omit<HudDeps, "ports"> {
     isIOS: userModel.isIOS,
     onPC: Browser.onPC,
     gameTime: () => GameMainBattle.instance?.battle?.gameTime ?? DataConst.GAME_TIME,
-    pointer: () => {
-      const s = Engine.stage;
-      return { x: s?.mouseX ?? 0, y: s?.mouseY ?? 0, width: s?.width ?? 640, height: s?.height ?? 1136 };
-    },
+    pointer: stagePointer,
     developer: __DEV_BUILD__,
     sound: (url) => Sounds.onPlaySound(url),
   };
@@ -97,9 +83,10 @@ export class GameBattleView extends GameBattleViewUI {
   declare arrayFlagTex: string[];
   declare killMessageView: KillMessageView;
   declare aniTutorial: Animation | null;
-  declare mouseImg: Image | null;
+  declare pointerArrow: PointerArrow | null;
   declare recordView: RecordScreenView | null;
   declare private deps: HudDeps;
+  declare private hudClock: HudClock;
   declare private armed: boolean;
   declare private killRowGone: boolean;
   declare private areaRowGone: boolean;
@@ -108,8 +95,9 @@ export class GameBattleView extends GameBattleViewUI {
   constructor(deps: Partial<HudDeps> = {}) {
     super();
     this.deps = { ...defaultDeps(), ...deps, ports: deps.ports ?? screenPorts() };
+    this.hudClock = new HudClock(this, this.deps.clock, this.deps.gameTime);
     this.aniTutorial = null;
-    this.mouseImg = null;
+    this.pointerArrow = null;
     this.recordView = null;
     this.armed = false;
     this.killRowGone = false;
@@ -121,7 +109,7 @@ export class GameBattleView extends GameBattleViewUI {
     this.initProgressTex();
     this.refreshUI();
     this.showCurGrade();
-    if (this.deps.onPC) this.initMouseArrow();
+    if (this.deps.onPC) this.pointerArrow = new PointerArrow(this, this.deps.pointer);
     this.topOffsets();
     if (this.deps.host === "toutiao")
       this.recordView = this.addChild(
@@ -203,46 +191,7 @@ export class GameBattleView extends GameBattleViewUI {
   // --- clock -------------------------------------------------------------------------------------------
 
   refreshTimeUI(time?: number): void {
-    const countdown = countdownOf(this.deps.gameTime(), time);
-    const cue = clockCue(countdown);
-    if (cue.kind === "tip") this.showRemainingTimeTips(cue.seconds);
-    else if (cue.kind === "banner") this.showRemainingTime(cue.seconds);
-    else this.hideRemainingTime();
-    const text = clockText(countdown);
-    if (text !== null) this.time.value = text;
-  }
-
-  private showRemainingTimeTips(n: number): void {
-    const tip = this.remainingTimeTips;
-    if (tip.visible) return;
-    // The banner never stands beside a tip.
-    this.hideRemainingTime();
-    tip.zOrder = 999;
-    tip.alpha = 0;
-    tip.visible = true;
-    this.lbRemaingTimeTips.text = `${n}s`;
-    Tween.to(tip, { alpha: 1 }, 200);
-    Tween.to(tip, { alpha: 0 }, 200, null, null, 1500);
-    this.deps.clock.once(2000, this, this.hideTip);
-  }
-
-  private hideTip(): void {
-    if (!this.destroyed) this.remainingTimeTips.visible = false;
-  }
-
-  private showRemainingTime(n: number): void {
-    this.lbRemainingTime.text = bannerText(n, "TIME OUT");
-    const banner = this.remainingTime;
-    if (banner.visible) return;
-    banner.zOrder = 999;
-    banner.alpha = 0;
-    banner.visible = true;
-    Tween.to(banner, { alpha: 1 }, 300);
-  }
-
-  private hideRemainingTime(): void {
-    Tween.clearAll(this.remainingTime);
-    this.remainingTime.visible = false;
+    this.hudClock.refresh(time);
   }
 
   // --- rank panel ----------------------------------------------------------------------------------------
@@ -379,11 +328,7 @@ export class GameBattleView extends GameBattleViewUI {
   refreshKillUI(count?: number | null): void {
     const n = Number(count) || 0;
     this.myKill.value = `x${n}`;
-    if (n <= 0) return;
-    this.killMessageView.showThree(n);
-    this.killMessageView.showTwo(n);
-    this.deps.sound(Sounds.DIED);
-    this.deps.sound(Sounds.FACE);
+    this.killMessageView.announceKills(n);
   }
 
   refreshMyScoreUI(score?: number | null): void {
@@ -391,25 +336,7 @@ export class GameBattleView extends GameBattleViewUI {
   }
 
   showKillMessageView(...v: unknown[]): void {
-    const fields = [
-      "killerAvatar",
-      "killerName",
-      "killerNameSkinId",
-      "killerNameFlagId",
-      "killerNameColorId",
-      "theKilledAvatar",
-      "theKilledName",
-      "theKilledNameSkinId",
-      "theKilledNameFlagId",
-      "theKilledNameColorId",
-      "msg",
-      "skinId",
-      "flagId",
-      "colorId",
-    ];
-    const record: KillNotice = Object.fromEntries(fields.map((f, i) => [f, v[i] ?? null]));
-    record.topThree = isTopThree(v);
-    this.killMessageView.pushMessageOne(record);
+    this.killMessageView.pushKillArgs(v);
   }
 
   showKillMessageView_4(
@@ -425,22 +352,8 @@ export class GameBattleView extends GameBattleViewUI {
 
   // --- pointer arrow and first-game hint -------------------------------------------------------------------
 
-  private initMouseArrow(): void {
-    const img = new Image();
-    img.skin = "game_battle/zd_jiantou_1.png";
-    img.anchorX = 1;
-    img.anchorY = 0.5;
-    const p = this.deps.pointer();
-    img.pos(p.x, p.y);
-    img.zOrder = 100;
-    this.mouseImg = this.addChild(img);
-  }
-
   refreshMouseArrow(): void {
-    if (!this.mouseImg) return;
-    const p = this.deps.pointer();
-    this.mouseImg.pos(p.x, p.y);
-    this.mouseImg.rotation = arrowRotation(p.x, p.y, p.width, p.height);
+    this.pointerArrow?.refresh();
   }
 
   private startTutorialAni(): void {
@@ -485,7 +398,7 @@ export class GameBattleView extends GameBattleViewUI {
     this.deps.ports.banner.destroyAD();
     this.offLister();
     this.deps.clock.clearAll(this);
-    for (const n of [this.remainingTimeTips, this.remainingTime]) Tween.clearAll(n);
+    this.hudClock.dispose();
     this.destroy();
   }
 }

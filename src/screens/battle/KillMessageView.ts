@@ -14,6 +14,7 @@ import {
   type Badge,
   badgeFor,
   broadcastHold,
+  isTopThree,
   killNoticeHold,
   NOTICE_EXIT_MS,
   showsBroadcasts,
@@ -68,6 +69,23 @@ function defaultDeps(): KillMessageDeps {
 
 const text = (v: unknown) => (v === null || v === undefined ? "" : String(v));
 
+const KILL_ARGS = [
+  "killerAvatar",
+  "killerName",
+  "killerNameSkinId",
+  "killerNameFlagId",
+  "killerNameColorId",
+  "theKilledAvatar",
+  "theKilledName",
+  "theKilledNameSkinId",
+  "theKilledNameFlagId",
+  "theKilledNameColorId",
+  "msg",
+  "skinId",
+  "flagId",
+  "colorId",
+];
+
 export class KillMessageView extends KillMessageViewUI {
   declare queueOne: KillNotice[];
   declare isMsgOnePlaying: boolean;
@@ -100,6 +118,22 @@ export class KillMessageView extends KillMessageViewUI {
 
   private get clock(): Timer {
     return this.deps.clock;
+  }
+
+  /** A kill message as the bus spreads it: the killer's five fields, the killed one's five, the text, then the shown player's. */
+  pushKillArgs(v: readonly unknown[]): void {
+    const record: KillNotice = Object.fromEntries(KILL_ARGS.map((f, i) => [f, v[i] ?? null]));
+    record.topThree = isTopThree(v);
+    this.pushMessageOne(record);
+  }
+
+  /** The human's kill count rose to n: the streak badge, the count and the kill sounds; nothing below one. */
+  announceKills(n: number): void {
+    if (n <= 0) return;
+    this.showThree(n);
+    this.showTwo(n);
+    this.deps.sound(Sounds.DIED);
+    this.deps.sound(Sounds.FACE);
   }
 
   pushMessageOne(record: KillNotice): void {

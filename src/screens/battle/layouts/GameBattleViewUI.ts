@@ -8,6 +8,7 @@ import type { Image } from "../../../engine/ui/Image.ts";
 import type { Label } from "../../../engine/ui/Label.ts";
 import { Text } from "../../../engine/ui/Text.ts";
 import { View } from "../../../engine/ui/View.ts";
+import { clockNode, killCounterNode, timeBannerNode, timeTipNode } from "./hudParts.ts";
 import { node } from "./layoutKit.ts";
 
 const ROW_Y = [33, 68, 103, 138, 163];
@@ -95,31 +96,7 @@ function goalRow(v: string, title: string, info: string, y: number, width: numbe
 
 export class GameBattleViewUI extends View {
   static uiView: LayoutNode = node("View", { width: 640, height: 1136, top: 0, bottom: 0, mouseThrough: true }, [
-    node(
-      "Image",
-      {
-        var: "gameTime",
-        x: 223,
-        y: 0,
-        width: 124,
-        height: 50,
-        skin: "game_battle/time_bg.png",
-        sizeGrid: "20,20,20,20",
-      },
-      [
-        node("FontClip", {
-          var: "time",
-          x: 18,
-          y: 15,
-          width: 89,
-          height: 20,
-          align: "center",
-          skin: "game_battle/num_cyan.png",
-          sheet: ":0123456789",
-          value: "3:00",
-        }),
-      ],
-    ),
+    clockNode(223, 0),
     node(
       "Image",
       {
@@ -180,16 +157,7 @@ export class GameBattleViewUI extends View {
         ]),
       ],
     ),
-    node("Image", { var: "gameKill", x: 224, y: 65, width: 58, height: 58, skin: "game_battle/kill.png" }, [
-      node("FontClip", {
-        var: "myKill",
-        x: 60,
-        y: 14,
-        skin: "game_battle/num_beige.png",
-        sheet: "x0123456789",
-        value: "x0",
-      }),
-    ]),
+    killCounterNode(224, 65),
     node(
       "Image",
       {
@@ -225,73 +193,8 @@ export class GameBattleViewUI extends View {
         ]),
       ],
     ),
-    node(
-      "Image",
-      {
-        var: "remainingTimeTips",
-        x: 213,
-        y: 287,
-        width: 214,
-        height: 214,
-        visible: false,
-        alpha: 0,
-        skin: "game_battle/one_sec_bg.png",
-      },
-      [
-        node("Label", {
-          var: "lbRemaingTimeTips",
-          x: 22,
-          y: 44,
-          width: 169,
-          height: 75,
-          fontSize: 75,
-          bold: true,
-          color: "#ff0009",
-          stroke: 4,
-          strokeColor: "#ffffff",
-          align: "center",
-          text: "60s",
-        }),
-        node("Label", {
-          x: 14,
-          y: 136,
-          width: 185,
-          fontSize: 25,
-          bold: true,
-          color: "#8c1f16",
-          align: "center",
-          text: "remaining",
-        }),
-      ],
-    ),
-    node(
-      "Image",
-      {
-        var: "remainingTime",
-        x: 8,
-        y: 343,
-        width: 624,
-        height: 87,
-        visible: false,
-        alpha: 0,
-        skin: "game_battle/timeout_bg.png",
-      },
-      [
-        node("Label", {
-          var: "lbRemainingTime",
-          x: 93,
-          y: 4,
-          width: 437,
-          fontSize: 72,
-          bold: true,
-          color: "#ff0009",
-          stroke: 4,
-          strokeColor: "#ffffff",
-          align: "center",
-          text: "TIME OUT",
-        }),
-      ],
-    ),
+    timeTipNode(213, 287),
+    timeBannerNode(8, 343),
     node("Button", { var: "btnEndForce1", x: 189, y: 2, width: 30, height: 30 }),
     node("Button", { var: "btnEndForce2", x: 352, y: 4, width: 30, height: 30 }),
     node("Image", { var: "imgTutorialAniCon", x: 11, visible: false, skin: "game_battle/bg_alpha.png" }),
