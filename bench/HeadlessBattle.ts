@@ -34,6 +34,11 @@ export class HeadlessBattle {
   static defaultOptions = { side: 60, players: 10, gameTime: 180000 };
   /** Spawn draws before a must-find search gives up; the square array has fewer cells than this. */
   static readonly SPAWN_DRAWS = 20000;
+  /**
+   * The heading a brain with no answer leaves: read, never written, so a frame makes no vector. Not frozen:
+   * freezing an {x, y} object makes the engine store every vector's numbers boxed, one allocation per write.
+   */
+  static readonly STILL: { readonly x: number; readonly y: number } = { x: 0, y: 0 };
 
   readonly context: StandaloneBattleContext;
   readonly playingArea: PlayingAreaEngine;
@@ -80,7 +85,7 @@ export class HeadlessBattle {
     const human = this.mainPlayer;
     if (human.playerState.isAlive) {
       const dir = this.mainBrain.nextIndexDirection();
-      human.movement.loadNextMoveDirection(dir ?? { x: 0, y: 0 });
+      human.movement.loadNextMoveDirection(dir ?? HeadlessBattle.STILL);
     }
     this.playingArea.update(deltaMs);
     if (!human.playerState.isAlive) this.respawnHuman();

@@ -20,7 +20,9 @@ export class EventManager {
     this.dispatcher.off(type, caller, listener as HandlerFn);
   }
 
-  event<N extends EventName>(type: N, ...data: EventData<N>): void {
-    this.dispatcher.event(type, data[0]);
+  event<N extends EventName>(type: N, ...data: EventData<N>): void;
+  // One optional payload instead of a rest list: some events go out every frame, and a rest list is an array per call.
+  event(type: EventName, data?: unknown): void {
+    this.dispatcher.event(type, data);
   }
 }

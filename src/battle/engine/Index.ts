@@ -49,9 +49,14 @@ export class Index {
 
   /** Cell centre: each row sits half a width left of the row above; rows are 1.5 sides apart. */
   indexToCoordinate(): Coordinate {
-    const x = (this.indexX - this.indexY / 2) * DataConst.HEXAGON_BORDER_LENGTH_2;
-    const y = this.indexY * 1.5 * DataConst.HEXAGON_BORDER_LENGTH_1;
-    return new Coordinate(x, y);
+    return this.writeCoordinate(new Coordinate());
+  }
+
+  /** The cell centre written into out, for holders that keep their position object. */
+  writeCoordinate(out: Coordinate): Coordinate {
+    out.coordinateX = (this.indexX - this.indexY / 2) * DataConst.HEXAGON_BORDER_LENGTH_2;
+    out.coordinateY = this.indexY * 1.5 * DataConst.HEXAGON_BORDER_LENGTH_1;
+    return out;
   }
 
   /** Straight-line distance of the index pairs (not the hex step distance). */

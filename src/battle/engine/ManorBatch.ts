@@ -25,7 +25,8 @@ export class ManorBatch {
   }
 
   finish(): void {
-    for (const loser of this.losers) loser.dropLostManors();
+    const losers = this.losers;
+    for (let i = 0; i < losers.length; i++) losers[i]!.dropLostManors();
     this.losers.length = 0;
     this.player = null;
   }

@@ -55,7 +55,8 @@ export class NewAI implements PlayerBrain {
 
   resetAI(): void {
     this.curBehavior = BT.IN_MANOR;
-    this.targetDir = { x: 0, y: 0 };
+    this.targetDir.x = 0;
+    this.targetDir.y = 0;
   }
 
   inManor(): void {
@@ -157,7 +158,7 @@ export class NewAI implements PlayerBrain {
     this.centerManor = land[Math.floor(land.length / 2)] ?? null;
   }
 
-  private borderDirection(): AIVector | null {
+  private borderDirection(): Readonly<AIVector> | null {
     const { indexX: x, indexY: y } = this.player.movement.index;
     const n = this.playArea.side;
     const w = this.playArea.girdNum;

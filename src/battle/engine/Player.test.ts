@@ -173,6 +173,41 @@ describe("back to life", () => {
     expect(bot.movement.speed).toBe(6.5);
   });
 
+  it.each([
+    ["revive", false],
+    ["reborn", true],
+  ])("%s leaves nothing of the last life's heading, wish, stick or flags", (_way, fromIndex) => {
+    const t = testArena();
+    const p = t.add(1, 20, 20, { main: true });
+    walk(t, p, [[20, 17]]);
+    p.movement.setVCPoint({ x: 3, y: 4 });
+    p.movement.loadNextMoveDirection({ x: 0.6, y: 0.8 });
+    p.movement.curMoveDireciton = { x: -0.6, y: 0.8 };
+    p.playerState.isAlive = false;
+    p.playerState.isDestoryed = true;
+    p.playerState.isStayHome = false;
+    p.border.clearBorder();
+    const at = new Index(30, 32);
+    if (fromIndex) p.reborn(at);
+    else expect(p.revive()).toBe(true);
+    const start = fromIndex ? at : p.movement.index;
+    const fresh = new PlayerMovement(start);
+    const m = p.movement;
+    expect([m.index, m.worldCoordinate, m.curMoveDireciton, m.nextMoveDireciton, m.vcPoint, m.speed]).toEqual([
+      fresh.index,
+      fresh.worldCoordinate,
+      { x: 0, y: 0 },
+      null,
+      null,
+      6.5,
+    ]);
+    expect(m.index).not.toBe(at);
+    expect({ ...p.playerState }).toEqual({ isStayHome: true, isAlive: true, isDestoryed: false, canDestoryed: false });
+    if (fromIndex) expect([p.border.isClear, p.border.minIndexX, p.border.maxIndexY]).toEqual([false, 29, 33]);
+    m.loadNextMoveDirection({ x: 1, y: 0 });
+    expect(m.nextMoveDireciton).toEqual({ x: 1, y: 0 });
+  });
+
   it("revive keeps land, rectangle and counters and stands on a land cell that is not wall", () => {
     const t = testArena();
     const p = t.add(1, 3, 1, { main: true });

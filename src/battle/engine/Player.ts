@@ -330,8 +330,8 @@ export class Player {
     const cell = this.pickReviveCell();
     if (!cell) return false;
     this.deadNum++;
-    this.movement = this.freshMovement(cell.index);
-    this.playerState = new PlayerState();
+    this.resetMovement(cell.index);
+    this.playerState.reset();
     return true;
   }
 
@@ -350,16 +350,17 @@ export class Player {
 
   reborn(index: Index): void {
     this.deadNum++;
-    this.movement = this.freshMovement(index);
+    this.resetMovement(index);
     this.AI?.resetAI();
-    this.playerState = new PlayerState();
+    this.playerState.reset();
     this.playerState.canDestoryed = !this.isMainPlayer;
-    this.border = new PlayerBorder(index);
+    this.border.reset(index);
   }
 
-  private freshMovement(index: Index): PlayerMovement {
-    const m = new PlayerMovement(index, this.context.bus);
-    if (this.isHuman) m.speed = PlayerMovement.BASE_SPEED * (1 + (Number(this.context.speedIncr()) || 0));
-    return m;
+  /** In place, so a revive or respawn allocates nothing; the index is copied, never kept. */
+  private resetMovement(index: Index): void {
+    const base = PlayerMovement.BASE_SPEED;
+    const speed = this.isHuman ? base * (1 + (Number(this.context.speedIncr()) || 0)) : base;
+    this.movement.reset(index, speed);
   }
 }

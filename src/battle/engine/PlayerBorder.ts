@@ -15,6 +15,15 @@ export class PlayerBorder {
     this.maxIndexY = start.indexY + 1;
   }
 
+  /** The 3 × 3 rectangle around start, in place, as a new border has. */
+  reset(start: Index): void {
+    this.minIndexX = start.indexX - 1;
+    this.minIndexY = start.indexY - 1;
+    this.maxIndexX = start.indexX + 1;
+    this.maxIndexY = start.indexY + 1;
+    this.isClear = false;
+  }
+
   inBorder(index: Index): boolean {
     return this.inBorderXY(index.indexX, index.indexY);
   }

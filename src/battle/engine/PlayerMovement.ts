@@ -28,12 +28,26 @@ export class PlayerMovement {
   nextMoveDireciton: PointData | null = null;
   vcPoint: PointData | null = null;
   private readonly bus: BattleBus | null;
+  // Storage for the wish once one is set, kept across resets so a respawn allocates nothing.
+  private readonly wish: PointData = { x: 0, y: 0 };
 
   /** The start index is copied: it is often a cell's own, and this one changes in place as the player moves. */
   constructor(index: Index, bus: BattleBus | null = null) {
     this.index = new Index(index.indexX, index.indexY);
     this.worldCoordinate = index.indexToCoordinate();
     this.bus = bus;
+  }
+
+  /** As a new movement at index with the given speed, in place: no wish, no stick, heading (0, 0). */
+  reset(index: Index, speed: number): void {
+    this.speed = speed;
+    this.index.indexX = index.indexX;
+    this.index.indexY = index.indexY;
+    index.writeCoordinate(this.worldCoordinate);
+    this.curMoveDireciton.x = 0;
+    this.curMoveDireciton.y = 0;
+    this.nextMoveDireciton = null;
+    this.vcPoint = null;
   }
 
   /** Each step closes 1/8 of the gap; an exactly opposite wish shrinks and renormalises, so it never turns. */
@@ -64,7 +78,9 @@ export class PlayerMovement {
       this.nextMoveDireciton.x = direction.x;
       this.nextMoveDireciton.y = direction.y;
     } else {
-      this.nextMoveDireciton = { x: direction.x, y: direction.y };
+      this.wish.x = direction.x;
+      this.wish.y = direction.y;
+      this.nextMoveDireciton = this.wish;
     }
   }
 

@@ -51,6 +51,11 @@ export class PlayingAreaEngine {
   private readonly closedList: FillRegion[] = [];
   private readonly regionPool: FillRegion[] = [];
   private lastSearchOpen = false;
+  // A kill's answer, refilled by every kill: the mover reads it at once.
+  private readonly killAnswer = new PlayingAreaEvent(PlayingAreaEvent.ENTER_ENEMY_ROUTE, {
+    enemyPlayer: undefined,
+    enemyPlayerScore: 0,
+  });
 
   constructor(gameMode?: string | null, context?: BattleContext, side = PlayingAreaEngine.DEFAULT_SIDE) {
     this.context = context ?? new StandaloneBattleContext();
@@ -269,7 +274,8 @@ export class PlayingAreaEngine {
   }
 
   getPlayer(playerId: number): Player | null {
-    for (const p of this.playAreaPlayerData) if (p.idInfo.playerId === playerId) return p;
+    const list = this.playAreaPlayerData;
+    for (let i = 0; i < list.length; i++) if (list[i]!.idInfo.playerId === playerId) return list[i]!;
     return null;
   }
 
@@ -316,11 +322,10 @@ export class PlayingAreaEngine {
 
   executeEnterEnemyRoute(cell: GroundPiece): PlayingAreaEvent {
     const enemy = this.getPlayer(GroundPiece.signToPlayerId(cell.routeSign));
-    if (!enemy) return new PlayingAreaEvent(PlayingAreaEvent.ENTER_ENEMY_ROUTE);
-    const answer = new PlayingAreaEvent(PlayingAreaEvent.ENTER_ENEMY_ROUTE, {
-      enemyPlayer: enemy,
-      enemyPlayerScore: enemy.getPlayerScore(),
-    });
+    if (!enemy) return PlayingAreaEvent.of(PlayingAreaEvent.ENTER_ENEMY_ROUTE);
+    const answer = this.killAnswer;
+    answer.data.enemyPlayer = enemy;
+    answer.data.enemyPlayerScore = enemy.getPlayerScore();
     this.killPlayer(enemy);
     return answer;
   }
@@ -349,8 +354,11 @@ export class PlayingAreaEngine {
   private convertRegions(regions: FillRegion[], player: Player): void {
     const ctx = this.context;
     this.batch.begin(player);
-    for (const region of regions) {
-      for (const cell of region.pieces) {
+    // Indexed loops: the close's loops run where an iterator per loop is not always optimised away.
+    for (let r = 0; r < regions.length; r++) {
+      const pieces = regions[r]!.pieces;
+      for (let i = 0; i < pieces.length; i++) {
+        const cell = pieces[i]!;
         if (player.isHuman && cell.isStarCollection) {
           this.collectStar(cell);
           player.starCollectedNum++;
@@ -371,7 +379,9 @@ export class PlayingAreaEngine {
   }
 
   private eraseRoute(player: Player): void {
-    for (const cell of player.arrayRouteInstance) {
+    const route = player.arrayRouteInstance;
+    for (let i = 0; i < route.length; i++) {
+      const cell = route[i]!;
       if (cell.collectingPlayer === player) cell.deleteRouteSign();
     }
     player.clearRoute();
@@ -381,7 +391,9 @@ export class PlayingAreaEngine {
     const state = player.playerState;
     if (!state.canDestoryed || state.isDestoryed) return;
     state.isDestoryed = true;
-    for (const cell of player.arrayManorInstance) {
+    const land = player.arrayManorInstance;
+    for (let i = 0; i < land.length; i++) {
+      const cell = land[i]!;
       if (cell.owner === player) cell.deleteManorSign();
     }
     player.clearManorInstances();
@@ -504,7 +516,7 @@ export class PlayingAreaEngine {
 
   addManorSignsToGroundPiece(cells: readonly GroundPiece[], player: Player): void {
     this.batch.begin(player);
-    for (const cell of cells) this.batch.take(cell);
+    for (let i = 0; i < cells.length; i++) this.batch.take(cells[i]!);
     this.batch.finish();
   }
 }

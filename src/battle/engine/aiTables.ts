@@ -14,16 +14,21 @@ export type AIBehavior = (typeof BT)[keyof typeof BT];
 
 export type AIVector = PointData;
 
-/** Wall-test headings in index space (column step, row step); up and down are the straight double steps. */
-export const dirMap: Readonly<Record<"leftUp" | "rightUp" | "rightDown" | "leftDown" | "up" | "down", AIVector>> =
-  Object.freeze({
-    leftUp: Object.freeze({ x: -1, y: -1 }),
-    rightUp: Object.freeze({ x: 0, y: -1 }),
-    rightDown: Object.freeze({ x: 1, y: 1 }),
-    leftDown: Object.freeze({ x: 0, y: 1 }),
-    up: Object.freeze({ x: -1, y: -2 }),
-    down: Object.freeze({ x: 1, y: 2 }),
-  });
+/**
+ * Wall-test headings in index space (column step, row step); up and down are the straight double steps.
+ * Read-only by type, not frozen: freezing an {x, y} object makes the engine box the numbers of every
+ * {x, y} vector, so each heading written in a frame would allocate.
+ */
+export const dirMap: Readonly<
+  Record<"leftUp" | "rightUp" | "rightDown" | "leftDown" | "up" | "down", Readonly<AIVector>>
+> = Object.freeze({
+  leftUp: { x: -1, y: -1 },
+  rightUp: { x: 0, y: -1 },
+  rightDown: { x: 1, y: 1 },
+  leftDown: { x: 0, y: 1 },
+  up: { x: -1, y: -2 },
+  down: { x: 1, y: 2 },
+});
 
 /** One row of the "ai" list of ai_config.txt; stored values may be numbers or texts. */
 export interface AIConfigRow {

@@ -126,7 +126,8 @@ describe("revive", () => {
     const old = [...human.arrayManorInstance];
     if (!reborn) for (const c of old) c.deleteManorSign();
     if (!reborn) human.clearManorInstances();
-    const deathAt = human.movement.index;
+    // A copy: the movement's index changes in place, across a respawn too.
+    const deathAt = { ...human.movement.index };
     die(b);
     reviveMainPlayer(b, reborn);
     expect(human.playerState.isAlive).toBe(true);
