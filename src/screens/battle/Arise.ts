@@ -7,24 +7,16 @@ import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { TipsDialog } from "../../core/TipsDialog.ts";
 import { Utils } from "../../core/Utils.ts";
-import { Animation } from "../../engine/Animation.ts";
+import type { Animation } from "../../engine/Animation.ts";
 import { Engine } from "../../engine/Engine.ts";
 import { Handler } from "../../engine/Handler.ts";
 import type { NodeEvent } from "../../engine/NodeEvent.ts";
 import { timer as sharedTimer, type Timer } from "../../engine/Timer.ts";
-import { Image } from "../../engine/ui/Image.ts";
-import { UISprite } from "../../engine/ui/UISprite.ts";
 import { type BattleScreenPorts, type ShareAnswer, screenPorts } from "./BattleScreenPorts.ts";
 import { drawBackdrop } from "./drawBackdrop.ts";
 import { AriseDialogUI } from "./layouts/AriseDialogUI.ts";
-import {
-  closeButtonDrop,
-  REVIVE_TICK_MS,
-  ReviveCountdown,
-  RING_END,
-  reviveLayout,
-  shareRevives,
-} from "./rules/reviveRules.ts";
+import { ReviveDial } from "./ReviveDial.ts";
+import { closeButtonDrop, REVIVE_TICK_MS, ReviveCountdown, reviveLayout, shareRevives } from "./rules/reviveRules.ts";
 import { currentHost, type ScreenHost } from "./rules/screenHost.ts";
 
 export interface ReviveTarget {
@@ -66,7 +58,7 @@ export class Arise extends AriseDialogUI {
   static readonly NAME = "revive";
   declare private deps: AriseDeps;
   declare private count: ReviveCountdown;
-  declare private cMask: UISprite;
+  declare private dial: ReviveDial;
   declare diedAnim: Animation;
   /** Set once the dialog has answered or closed: nothing after that acts. */
   declare private finished: boolean;
@@ -82,12 +74,12 @@ export class Arise extends AriseDialogUI {
     this.on("click", this, this.onClick);
     this.count = new ReviveCountdown(DataConst.REVIVE_COUNTDOWN);
     this.fcTime.value = String(this.count.digit);
-    this.initMask();
+    this.dial = new ReviveDial(this.imgCount, this.count);
     this.btnClose.y += closeButtonDrop(this.deps.host, this.deps.notch, DataConst.WECHAT_MENU_HEIGHT);
     this.startCountdown();
     this.chooseButtons();
     this.initBackdrop();
-    this.initDiedAnim(otherKilled);
+    this.diedAnim = ReviveDial.addDeathTip(this, this.deps.clock, otherKilled);
     if (this.deps.host !== "toutiao") this.deps.ports.banner.hide();
     if (this.deps.host === "qq") this.btnClose.visible = false;
   }
@@ -98,20 +90,6 @@ export class Arise extends AriseDialogUI {
 
   get beginAngle(): number {
     return this.count.beginAngle;
-  }
-
-  private initMask(): void {
-    this.cMask = new UISprite();
-    this.drawRing();
-    this.imgCount.mask = this.cMask;
-  }
-
-  private drawRing(): void {
-    const w = this.imgCount.width || 326;
-    const h = this.imgCount.height || 326;
-    const g = this.cMask.graphics;
-    g.clear();
-    g.drawPie(w / 2, h / 2, w / 2, this.count.beginAngle, RING_END, "#ffffff");
   }
 
   /** The paid respawn's words stand on two lines beside the icon: the table parts them with two blanks. */
@@ -133,23 +111,6 @@ export class Arise extends AriseDialogUI {
     drawBackdrop(this.maskSprite, this.deps.stageSize(), 0.7, 200);
   }
 
-  private initDiedAnim(otherKilled: boolean): void {
-    const frame = new Image();
-    frame.skin = "arise/frame.png";
-    frame.pos((640 - 392) / 2, 820);
-    this.addChild(frame);
-    const anim = new Animation(undefined, this.deps.clock);
-    anim.interval = 80;
-    anim.pos((640 - 350) / 2, 833);
-    anim.loadAnimation(otherKilled ? "anim/dieTips.ani" : "anim/dieTips1.ani", Handler.create(this, this.playDied));
-    this.diedAnim = anim;
-    this.addChild(anim);
-  }
-
-  private playDied(): void {
-    if (!this.destroyed) this.diedAnim.play(0, true, "tip1");
-  }
-
   private startCountdown(): void {
     this.deps.clock.loop(REVIVE_TICK_MS, this, this.tick);
   }
@@ -167,7 +128,7 @@ export class Arise extends AriseDialogUI {
     const over = this.count.tick();
     if (!over) {
       this.fcTime.value = String(this.count.digit);
-      this.drawRing();
+      this.dial.drawRing();
       return;
     }
     this.closeDialog();

@@ -6,18 +6,16 @@ import { dataCacheManager, userModel } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";
-import { Animation } from "../../engine/Animation.ts";
+import type { Animation } from "../../engine/Animation.ts";
 import { Engine } from "../../engine/Engine.ts";
-import { Handler } from "../../engine/Handler.ts";
 import type { NodeEvent } from "../../engine/NodeEvent.ts";
 import { timer as sharedTimer, type Timer } from "../../engine/Timer.ts";
-import { Image } from "../../engine/ui/Image.ts";
-import { UISprite } from "../../engine/ui/UISprite.ts";
 import { ad_reborn_chapter } from "../../services/rewardPositions.ts";
 import { type BattleScreenPorts, screenPorts } from "./BattleScreenPorts.ts";
 import { drawBackdrop } from "./drawBackdrop.ts";
 import { ChapterAriseDialogUI } from "./layouts/ChapterAriseDialogUI.ts";
-import { closeButtonDrop, REVIVE_TICK_MS, ReviveCountdown, RING_END } from "./rules/reviveRules.ts";
+import { ReviveDial } from "./ReviveDial.ts";
+import { closeButtonDrop, REVIVE_TICK_MS, ReviveCountdown } from "./rules/reviveRules.ts";
 import { currentHost, type ScreenHost } from "./rules/screenHost.ts";
 
 export interface CashWallet {
@@ -56,7 +54,7 @@ export class ChapterArise extends ChapterAriseDialogUI {
   static readonly cashUse = 10;
   declare private deps: ChapterAriseDeps;
   declare private count: ReviveCountdown;
-  declare private cMask: UISprite;
+  declare private dial: ReviveDial;
   declare diedAnim: Animation;
   declare videoRespawnNum: number;
   declare private succCallback: (type: string) => void;
@@ -82,13 +80,13 @@ export class ChapterArise extends ChapterAriseDialogUI {
     this.on("click", this, this.onClick);
     this.count = new ReviveCountdown(DataConst.REVIVE_COUNTDOWN);
     this.fcTime.value = String(this.count.digit);
-    this.initMask();
+    this.dial = new ReviveDial(this.imgCount, this.count);
     this.btnClose.y += closeButtonDrop(this.deps.host, this.deps.notch, DataConst.WECHAT_MENU_HEIGHT);
     this.startCountdown();
     this.splitLabels();
     if (!this.deps.ports.video.isLoaded() || this.videoRespawnNum <= 0) this.cashOnly();
     drawBackdrop(this.maskSprite, this.deps.stageSize(), 0.7, 200);
-    this.initDiedAnim(otherKilled);
+    this.diedAnim = ReviveDial.addDeathTip(this, this.deps.clock, otherKilled);
     if (this.deps.host !== "toutiao") this.deps.ports.banner.hide();
   }
 
@@ -106,37 +104,6 @@ export class ChapterArise extends ChapterAriseDialogUI {
     this.btnCash.x = (640 - this.btnCash.width) / 2;
   }
 
-  private initMask(): void {
-    this.cMask = new UISprite();
-    this.drawRing();
-    this.imgCount.mask = this.cMask;
-  }
-
-  private drawRing(): void {
-    const w = this.imgCount.width || 326;
-    const h = this.imgCount.height || 326;
-    const g = this.cMask.graphics;
-    g.clear();
-    g.drawPie(w / 2, h / 2, w / 2, this.count.beginAngle, RING_END, "#ffffff");
-  }
-
-  private initDiedAnim(otherKilled: boolean): void {
-    const frame = new Image();
-    frame.skin = "arise/frame.png";
-    frame.pos((640 - 392) / 2, 820);
-    this.addChild(frame);
-    const anim = new Animation(undefined, this.deps.clock);
-    anim.interval = 80;
-    anim.pos((640 - 350) / 2, 833);
-    anim.loadAnimation(otherKilled ? "anim/dieTips.ani" : "anim/dieTips1.ani", Handler.create(this, this.playDied));
-    this.diedAnim = anim;
-    this.addChild(anim);
-  }
-
-  private playDied(): void {
-    if (!this.destroyed) this.diedAnim.play(0, true, "tip1");
-  }
-
   private startCountdown(): void {
     this.deps.clock.loop(REVIVE_TICK_MS, this, this.tick);
   }
@@ -149,7 +116,7 @@ export class ChapterArise extends ChapterAriseDialogUI {
     }
     if (!this.count.tick()) {
       this.fcTime.value = String(this.count.digit);
-      this.drawRing();
+      this.dial.drawRing();
       return;
     }
     this.closeDialog();
