@@ -2,10 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GEvent } from "../core/GEvent.ts";
 import { resetHostFacts, setHostFacts } from "../core/utils/hosts.ts";
 import { Handler } from "../engine/Handler.ts";
-import type { HostScope } from "./hosts/HostScope.ts";
-import { standInScope } from "./hosts/standIn/installStandIn.ts";
-import { makeStandInContext, type StandInHostKind, type StandInScript } from "./hosts/standIn/StandInContext.ts";
+import type { StandInHostKind, StandInScript } from "./hosts/standIn/StandInContext.ts";
 import { type Reply, SDKManager, type SdkUser } from "./SDKManager.ts";
+import { standInHost } from "./testing/standInHost.ts";
 
 interface Sent {
   url: string;
@@ -13,21 +12,8 @@ interface Sent {
   onComplete: Handler | null;
 }
 
-const APP_NAMES: Partial<Record<StandInHostKind, string>> = { tt: "Toutiao", douyin: "Douyin", ppx: "PPX" };
-
 function rig(kind: StandInHostKind, script: Partial<StandInScript> = {}, config: Record<string, unknown> = {}) {
-  const due: (() => void)[] = [];
-  const appName = APP_NAMES[kind];
-  const ctx = makeStandInContext(
-    kind,
-    { ...(appName ? { appName } : {}), ...script },
-    {
-      schedule: (fn) => void due.push(fn),
-      storage: null,
-    },
-  );
-  let sdk: SDKManager | undefined;
-  const scope: HostScope = standInScope(ctx, () => sdk);
+  const { ctx, scope, attach, flush } = standInHost(kind, script);
   const sent: Sent[] = [];
   const events: string[] = [];
   const toasts: string[] = [];
@@ -56,7 +42,7 @@ function rig(kind: StandInHostKind, script: Partial<StandInScript> = {}, config:
     gender: undefined,
     uid: undefined,
   };
-  sdk = new SDKManager({
+  const sdk = new SDKManager({
     scope: () => scope,
     queue: () => queue,
     user: () => user,
@@ -69,11 +55,9 @@ function rig(kind: StandInHostKind, script: Partial<StandInScript> = {}, config:
     nativeLoginFailed: () => void nativeLoginFailed++,
     log: () => {},
   });
+  attach(sdk);
   const s = sdk;
   setHostFacts({ globals: () => scope, appName: () => s.appName, screenWD: () => s.screenWD });
-  const flush = () => {
-    while (due.length) due.shift()?.();
-  };
   /** Answers the oldest request still waiting. */
   const reply = (r: Reply) => sent.find((x) => x.onComplete)?.onComplete?.runWith(r);
   return {

@@ -5,31 +5,17 @@ import type { Handler } from "../engine/Handler.ts";
 import { adSettings } from "./adSettings.ts";
 import { BannerAdManager } from "./BannerAdManager.ts";
 import { GoGameManager } from "./GoGameManager.ts";
-import type { HostScope } from "./hosts/HostScope.ts";
 import { sdkLinkOf } from "./hosts/sdkLink.ts";
-import { standInScope } from "./hosts/standIn/installStandIn.ts";
-import { makeStandInContext, type StandInHostKind, type StandInScript } from "./hosts/standIn/StandInContext.ts";
+import type { StandInHostKind, StandInScript } from "./hosts/standIn/StandInContext.ts";
 import { serviceStandIns } from "./hosts/standIn/serviceStandIns.ts";
 import { ad_chapter_egy, videoAdInfo } from "./rewardPositions.ts";
 import { SDKManager, type SdkUser } from "./SDKManager.ts";
 import { ShareManager } from "./ShareManager.ts";
+import { standInHost } from "./testing/standInHost.ts";
 import { VideoManager } from "./VideoManager.ts";
 
-const APP_NAMES: Partial<Record<StandInHostKind, string>> = { tt: "Toutiao", douyin: "Douyin", ppx: "PPX" };
-
 function joined(kind: StandInHostKind, script: Partial<StandInScript> = {}) {
-  const due: (() => void)[] = [];
-  const appName = APP_NAMES[kind];
-  const ctx = makeStandInContext(
-    kind,
-    { ...(appName ? { appName } : {}), ...script },
-    {
-      schedule: (fn) => void due.push(fn),
-      storage: null,
-    },
-  );
-  let sdk: SDKManager | undefined;
-  const scope: HostScope = standInScope(ctx, () => sdk);
+  const { ctx, scope, attach, flush } = standInHost(kind, script);
   const queue = {
     SERVER_DOMAIN: "test/",
     G_APPID: "test",
@@ -51,16 +37,13 @@ function joined(kind: StandInHostKind, script: Partial<StandInScript> = {}) {
     log: () => {},
     nativeVideoEnded: (ok, code) => video?.endAd(ok, code),
   });
-  sdk = s;
+  attach(s);
   s.videoAdInfo = videoAdInfo(adSettings);
   setHostFacts({ globals: () => scope, appName: () => s.appName, screenWD: () => s.screenWD });
   s.init();
   const link = sdkLinkOf(() => s);
   const music = { pause: () => events.push("music off"), resume: () => events.push("music on") };
   video = new VideoManager({ sdk: () => link, music, toast: (t) => events.push(`toast ${t}`) });
-  const flush = () => {
-    while (due.length) due.shift()?.();
-  };
   return {
     ctx,
     events,
