@@ -1,16 +1,14 @@
 // The main menu in Chromium against the stand-in server: a returning player lands on it, buys and uses a skin,
 // raises an upgrade, plays a classic battle and comes back with the coins counted; the menu in each locale.
-import { mkdirSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameTestHook } from "../src/devGameHook.ts";
 import type { MenuTestHook } from "../src/devMenuHook.ts";
-import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
-import { DEV_DIST, type DevServer, startDevServer } from "./devServer.ts";
+import { DEV_DIST, type DevServer } from "./devServer.ts";
+import { closeStage, fileSafe, shot as kitShot, openStage, VIEW, waitFor } from "./kit.ts";
 
-const ARTIFACTS = resolve("test-artifacts");
-const VIEW = { width: 390, height: 844 };
 const DAY = 86_400;
 
 let server: DevServer;
@@ -58,16 +56,17 @@ async function facts(page: Page): Promise<Facts | null> {
 
 /** Polls until `test` holds; the bound turns a hang into a clear failure. */
 async function until(page: Page, what: string, test: (f: Facts) => boolean, ms = 20_000): Promise<Facts> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const f = await facts(page);
-    if (f && test(f)) return f;
-    if (Date.now() > end) {
-      await page.screenshot({ path: join(ARTIFACTS, `mainMenu-timeout-${what.replace(/\W+/g, "-")}.png`) });
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(f)}`);
-    }
-    await page.waitForTimeout(100);
-  }
+  const f = await waitFor(
+    page,
+    what,
+    () => facts(page),
+    (v) => v !== null && test(v),
+    {
+      ms,
+      shotOnTimeout: `mainMenu-timeout-${fileSafe(what, "-")}`,
+    },
+  );
+  return f as Facts;
 }
 
 async function tapMenu(page: Page, control: string): Promise<void> {
@@ -125,18 +124,15 @@ async function openMenu(openid: string, locale: string): Promise<Page> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(ARTIFACTS, `mainMenu-${name}.png`) });
+  await kitShot(page, `mainMenu-${name}`);
 }
 
 beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  server = await startDevServer();
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  ({ server, browser } = await openStage());
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await closeStage(browser, server);
 });
 
 describe("the main menu in the browser", () => {

@@ -1,17 +1,10 @@
-// The meta screens in Chromium against the stand-in server, opened from the main menu: energy bought with
-// cash, cash by a video, gift codes from the gift-code service, the season end on a new month, and a
-// screenshot of each dialog in each locale.
-import { mkdirSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameTestHook } from "../src/devGameHook.ts";
 import type { MetaTestHook } from "../src/screens/meta/devMetaHook.ts";
-import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
-import { type DevServer, startDevServer } from "./devServer.ts";
+import type { DevServer } from "./devServer.ts";
+import { closeStage, fileSafe, shot as kitShot, openStage, VIEW, waitFor } from "./kit.ts";
 
-const ARTIFACTS = resolve("test-artifacts");
-const VIEW = { width: 390, height: 844 };
 const LOCALES = ["en", "vi", "zh_CN"] as const;
 // The Facebook page names its own locale.
 const FB_LOCALE: Record<(typeof LOCALES)[number], string> = { en: "en_US", vi: "vi_VN", zh_CN: "zh_CN" };
@@ -63,16 +56,7 @@ async function until<T>(
   ok: (v: T) => boolean,
   ms = 20_000,
 ): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await read();
-    if (ok(v)) return v;
-    if (Date.now() > end) {
-      await page.screenshot({ path: join(ARTIFACTS, `meta-timeout-${what.replace(/\W+/g, "_")}.png`) });
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
-    }
-    await page.waitForTimeout(50);
-  }
+  return waitFor(page, what, read, ok, { ms, every: 50, shotOnTimeout: `meta-timeout-${fileSafe(what)}` });
 }
 
 const game = (page: Page) => ({
@@ -114,19 +98,16 @@ async function dialogOpen(page: Page, names: string[]): Promise<void> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(ARTIFACTS, `meta-${name}.png`) });
+  await kitShot(page, `meta-${name}`);
 }
 
 beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  server = await startDevServer();
+  ({ server, browser } = await openStage());
   base = server.base;
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await closeStage(browser, server);
 });
 
 describe("from the main menu", () => {

@@ -1,8 +1,8 @@
 // The battle music under Chromium's normal autoplay rules: silent and unasked until the first tap, playing after.
-import { type Browser, chromium } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
-import { type DevServer, startDevServer } from "./devServer.ts";
+import type { DevServer } from "./devServer.ts";
+import { closeStage, openStage } from "./kit.ts";
 
 interface MediaFacts {
   src: string;
@@ -63,15 +63,13 @@ let browser: Browser;
 let base = "";
 
 beforeAll(async () => {
-  server = await startDevServer();
-  base = server.base;
   // No autoplay flag: the browser's own rule holds sound back until a gesture.
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  ({ server, browser } = await openStage());
+  base = server.base;
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await closeStage(browser, server);
 });
 
 /** Waits until the page reports facts that pass `test`; the bound turns a hang into a clear failure. */

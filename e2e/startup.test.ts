@@ -1,15 +1,10 @@
-// Every host's road in Chromium with its stand-in, from the page load through the loading screen to the first screen.
-import { mkdirSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameStore } from "../server/GameStore.ts";
 import type { GameTestHook } from "../src/devGameHook.ts";
-import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
-import { type DevServer, startDevServer } from "./devServer.ts";
-
-const ARTIFACTS = resolve("test-artifacts");
-const VIEW = { width: 390, height: 844 };
+import type { DevServer } from "./devServer.ts";
+import { ARTIFACTS, closeStage, fileSafe, openStage, VIEW, waitFor } from "./kit.ts";
 
 interface Facts {
   ready: boolean;
@@ -59,16 +54,11 @@ async function facts(page: Page): Promise<Facts> {
 }
 
 async function until(page: Page, what: string, test: (f: Facts) => boolean, ms = 20_000): Promise<Facts> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const f = await facts(page);
-    if (test(f)) return f;
-    if (Date.now() > end) {
-      await page.screenshot({ path: join(ARTIFACTS, `startup-timeout-${what.replace(/\W+/g, "_")}.png`) });
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(f)}`);
-    }
-    await page.waitForTimeout(50);
-  }
+  return waitFor(page, what, () => facts(page), test, {
+    ms,
+    every: 50,
+    shotOnTimeout: `startup-timeout-${fileSafe(what)}`,
+  });
 }
 
 /** Holds one battle atlas back a little, so the loading screen stands long enough to be seen. */
@@ -105,16 +95,13 @@ async function road(name: string, query: string): Promise<{ page: Page; first: F
 }
 
 beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  server = await startDevServer();
+  ({ server, browser } = await openStage());
   store = server.store;
   base = server.base;
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await closeStage(browser, server);
 });
 
 describe("the start-up on every host", () => {

@@ -1,14 +1,11 @@
 // A new player's steering tutorial in Chromium: four swipes, the closing card, then the first classic battle.
-import { mkdirSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameTestHook } from "../src/devGameHook.ts";
-import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
-import { DEV_DIST, type DevServer, startDevServer } from "./devServer.ts";
-
-const ARTIFACTS = resolve("test-artifacts");
-const VIEW = { width: 390, height: 844 };
+import { DEV_DIST, type DevServer } from "./devServer.ts";
+import { ARTIFACTS, closeStage, fileSafe, openStage, VIEW, waitFor } from "./kit.ts";
 
 interface Facts {
   dialogs: string[];
@@ -43,16 +40,11 @@ async function facts(page: Page): Promise<Facts> {
 }
 
 async function until(page: Page, what: string, test: (f: Facts) => boolean, ms = 20_000): Promise<Facts> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const f = await facts(page);
-    if (test(f)) return f;
-    if (Date.now() > end) {
-      await page.screenshot({ path: join(ARTIFACTS, `tutorial-timeout-${what.replace(/\W+/g, "_")}.png`) });
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(f)}`);
-    }
-    await page.waitForTimeout(50);
-  }
+  return waitFor(page, what, () => facts(page), test, {
+    ms,
+    every: 50,
+    shotOnTimeout: `tutorial-timeout-${fileSafe(what)}`,
+  });
 }
 
 /** Moves the pointer to a design point; on a computer the player steers toward it. */
@@ -72,14 +64,11 @@ function steps(openid: string): string[] {
 }
 
 beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  server = await startDevServer();
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  ({ server, browser } = await openStage());
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await closeStage(browser, server);
 });
 
 describe("a new player's tutorial", () => {

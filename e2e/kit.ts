@@ -1,0 +1,69 @@
+// What the end-to-end test files share: the stand-in server and one Chromium per file, the phone-sized page,
+// waiting on page facts, and screenshots under test-artifacts/.
+import { mkdirSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
+import { type DevServer, startDevServer } from "./devServer.ts";
+
+export const ARTIFACTS = resolve("test-artifacts");
+export const VIEW = { width: 390, height: 844 };
+
+export interface Stage {
+  server: DevServer;
+  browser: Browser;
+}
+
+/** The dev build's server (`log` hears each request) and a browser; the artifacts folder is made first. */
+export async function openStage(log?: (line: string) => void): Promise<Stage> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const server = await startDevServer(log);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  return { server, browser };
+}
+
+/** Closes what openStage started; either may be missing when the start failed. */
+export async function closeStage(browser: Browser | undefined, server: DevServer | undefined): Promise<void> {
+  await browser?.close();
+  await server?.close();
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** A wait's description made fit for a file name. */
+export function fileSafe(what: string, sep = "_"): string {
+  return what.replace(/\W+/g, sep);
+}
+
+export interface WaitOptions {
+  ms?: number;
+  /** Pause between reads; ignored where `each` is given. */
+  every?: number;
+  /** Runs between reads instead of the pause (e.g. steering the player). */
+  each?: () => Promise<void>;
+  /** The screenshot's name on a time-out; none is taken without it. */
+  shotOnTimeout?: string;
+}
+
+/** Reads until `ok` holds; on a time-out the error carries the last value read. */
+export async function waitFor<T>(
+  page: Page,
+  what: string,
+  read: () => Promise<T>,
+  ok: (v: T) => boolean,
+  o: WaitOptions = {},
+): Promise<T> {
+  const end = Date.now() + (o.ms ?? 20_000);
+  for (;;) {
+    const v = await read();
+    if (ok(v)) return v;
+    if (Date.now() > end) {
+      if (o.shotOnTimeout) await shot(page, o.shotOnTimeout);
+      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
+    }
+    if (o.each) await o.each();
+    else await page.waitForTimeout(o.every ?? 100);
+  }
+}
