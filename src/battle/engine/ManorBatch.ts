@@ -1,5 +1,6 @@
 // Hands many cells to one player at once; each former owner's list is compacted once, in order.
 import type { GroundPiece } from "./GroundPiece.ts";
+import { shortenKeepingRoom } from "./listRoom.ts";
 import type { Player } from "./Player.ts";
 
 export class ManorBatch {
@@ -27,7 +28,7 @@ export class ManorBatch {
   finish(): void {
     const losers = this.losers;
     for (let i = 0; i < losers.length; i++) losers[i]!.dropLostManors();
-    this.losers.length = 0;
+    shortenKeepingRoom(this.losers, 0);
     this.player = null;
   }
 }

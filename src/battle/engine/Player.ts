@@ -7,6 +7,7 @@ import type { BattleContext } from "./BattleContext.ts";
 import type { GroundPiece } from "./GroundPiece.ts";
 import type { PointData } from "./hexMath.ts";
 import type { Index } from "./Index.ts";
+import { shortenKeepingRoom } from "./listRoom.ts";
 import type { NewAI } from "./NewAI.ts";
 import { PlayerBorder } from "./PlayerBorder.ts";
 import { PlayerIdInfo } from "./PlayerIdInfo.ts";
@@ -15,14 +16,6 @@ import { PlayerState } from "./PlayerState.ts";
 import type { PlayingAreaEngine } from "./PlayingAreaEngine.ts";
 import { PlayingAreaEvent } from "./PlayingAreaEvent.ts";
 import { PointBuffer } from "./PointBuffer.ts";
-
-/**
- * Empties a list but keeps its room: setting the length to 0 gives the storage back, and the next route or
- * land would grow it again, copy by copy.
- */
-function emptyKeepingRoom(list: unknown[]): void {
-  while (list.length > 0) list.pop();
-}
 
 /** What a player asks of its bot brain (NewAI fulfils it). */
 export interface PlayerBrain {
@@ -134,8 +127,8 @@ export class Player {
     if (this.playerState.isStayHome) return;
     const line = this.arrayRouteCoordinate;
     const home = this.beforeGroundPiece;
-    if (line.count === 0 && home) line.push(home.coordinate.coordinateX, home.coordinate.coordinateY);
-    line.push(movement.worldCoordinate.coordinateX, movement.worldCoordinate.coordinateY);
+    if (line.count === 0 && home) line.pushCoordinate(home.coordinate);
+    line.pushCoordinate(movement.worldCoordinate);
   }
 
   dealEvents(): void {
@@ -284,15 +277,15 @@ export class Player {
       const cell = list[i]!;
       if (cell.owner === this) list[kept++] = cell;
     }
-    list.length = kept;
+    shortenKeepingRoom(list, kept);
   }
 
   clearManorInstances(): void {
-    emptyKeepingRoom(this.arrayManorInstance);
+    shortenKeepingRoom(this.arrayManorInstance, 0);
   }
 
   clearRoute(): void {
-    emptyKeepingRoom(this.arrayRouteInstance);
+    shortenKeepingRoom(this.arrayRouteInstance, 0);
     this.arrayRouteCoordinate.clear();
   }
 

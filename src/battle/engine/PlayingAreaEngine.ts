@@ -9,6 +9,7 @@ import { GroundPiece } from "./GroundPiece.ts";
 import { DIR_DX, DIR_DY, SPREAD_ORDER } from "./hexDirections.ts";
 import { getBorderIndex, getGirdNumByRadius, getRadiusByGirdNum } from "./hexMath.ts";
 import type { Index } from "./Index.ts";
+import { shortenKeepingRoom } from "./listRoom.ts";
 import { ManorBatch } from "./ManorBatch.ts";
 import { OBSTACLE_SHAPES } from "./obstacleShapes.ts";
 import type { Player } from "./Player.ts";
@@ -439,7 +440,7 @@ export class PlayingAreaEngine {
         closed[found++] = region;
       }
     }
-    closed.length = found;
+    shortenKeepingRoom(closed, found);
     // Every mark of a close lies in its searched regions, so one generation step clears them all.
     marks.clearAll();
     return closed;
@@ -456,7 +457,7 @@ export class PlayingAreaEngine {
     const ids = this.work.scratch;
     const cells = this.cells;
     for (let i = 0; i < count; i++) pieces[i] = cells[ids[i]!]!;
-    pieces.length = count;
+    shortenKeepingRoom(pieces, count);
   }
 
   private reportFirstFill(player: Player): void {

@@ -26,6 +26,11 @@ export class PointBuffer {
     this.count = 0;
   }
 
+  /** push() of a world position; taking the object spares boxing the two numbers when the call is not inlined. */
+  pushCoordinate(at: { readonly coordinateX: number; readonly coordinateY: number }): void {
+    this.push(at.coordinateX, at.coordinateY);
+  }
+
   push(x: number, y: number): void {
     const i = this.count * 2;
     if (i + 2 > this.data.length) {
