@@ -60,7 +60,11 @@ describe("a server killed during load", () => {
         }
       }
     });
-    await new Promise((r) => setTimeout(r, 600));
+    // Killed once enough saves are acknowledged, however fast this machine is, while the load still runs.
+    const ackedSum = () => [...acked.values()].reduce((a, b) => a + b, 0);
+    for (let waited = 0; ackedSum() <= 200 && waited < 20_000; waited += 10) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
     first.child.kill("SIGKILL");
     killed = true;
     await Promise.all(load);
@@ -77,7 +81,7 @@ describe("a server killed during load", () => {
     }
     after.destroy();
     second.child.kill("SIGTERM");
-    expect([...acked.values()].reduce((a, b) => a + b, 0)).toBeGreaterThan(200);
+    expect(ackedSum()).toBeGreaterThan(200);
     expect(lost).toEqual([]);
   }, 30_000);
 });
