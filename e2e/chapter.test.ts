@@ -1,16 +1,14 @@
 // A chapter battle in Chromium against the stand-in server: the intro card, the time-up dialog, a failed end,
 // another try for energy, a pass with its rewards and the next chapter, then back to the first screen.
-import { mkdirSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BattleTestHook } from "../src/devBattle.ts";
 import type { GameTestHook } from "../src/devGameHook.ts";
-import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
-import { type DevServer, DEV_DIST as DIST, startDevServer } from "./devServer.ts";
+import { type DevServer, DEV_DIST as DIST } from "./devServer.ts";
+import { ARTIFACTS, closeStage, fileSafe, openStage, VIEW, waitFor } from "./kit.ts";
 
-const ARTIFACTS = resolve("test-artifacts");
-const VIEW = { width: 390, height: 844 };
 const LEVEL_TIME = 6;
 
 interface Facts {
@@ -56,16 +54,7 @@ async function facts(page: Page): Promise<Facts> {
 }
 
 async function until(page: Page, what: string, test: (f: Facts) => boolean, ms = 30_000): Promise<Facts> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const f = await facts(page);
-    if (test(f)) return f;
-    if (Date.now() > end) {
-      await page.screenshot({ path: join(ARTIFACTS, `chapter-timeout-${what.replace(/\W+/g, "_")}.png`) });
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(f)}`);
-    }
-    await page.waitForTimeout(100);
-  }
+  return waitFor(page, what, () => facts(page), test, { ms, shotOnTimeout: `chapter-timeout-${fileSafe(what)}` });
 }
 
 async function control(page: Page, name: string): Promise<{ x: number; y: number }> {
@@ -83,14 +72,11 @@ async function tap(page: Page, name: string, count = 1): Promise<void> {
 }
 
 beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  server = await startDevServer();
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  ({ server, browser } = await openStage());
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await closeStage(browser, server);
 });
 
 describe("a chapter battle", () => {
@@ -161,16 +147,10 @@ async function gameFacts(page: Page): Promise<GameFacts> {
 }
 
 async function untilGame(page: Page, what: string, test: (f: GameFacts) => boolean, ms = 30_000): Promise<GameFacts> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const f = await gameFacts(page);
-    if (test(f)) return f;
-    if (Date.now() > end) {
-      await page.screenshot({ path: join(ARTIFACTS, `chapter-menu-timeout-${what.replace(/\W+/g, "_")}.png`) });
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(f)}`);
-    }
-    await page.waitForTimeout(100);
-  }
+  return waitFor(page, what, () => gameFacts(page), test, {
+    ms,
+    shotOnTimeout: `chapter-menu-timeout-${fileSafe(what)}`,
+  });
 }
 
 async function tapGame(page: Page, name: string): Promise<void> {

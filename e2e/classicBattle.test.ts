@@ -1,16 +1,14 @@
 // A classic battle in Chromium against the stand-in server: the matching dialog, a death and the revive by
 // video, the end with the grade and result dialogs, the coins saved and the way back; the screens in each locale.
-import { mkdirSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameStore } from "../server/GameStore.ts";
 import type { BattleTestHook } from "../src/devBattle.ts";
-import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
-import { type DevServer, DEV_DIST as DIST, startDevServer } from "./devServer.ts";
+import { type DevServer, DEV_DIST as DIST } from "./devServer.ts";
+import { closeStage, shot as kitShot, openStage, VIEW, waitFor } from "./kit.ts";
 
-const ARTIFACTS = resolve("test-artifacts");
-const VIEW = { width: 390, height: 844 };
 // Buttons in design pixels: the revive dialog's Reborn and Watch, the result dialog's Close.
 const REBORN_BUTTON = { x: 50 + 120, y: 710 + 45 };
 const WATCH_BUTTON = { x: 640 - 50 - 120, y: 710 + 45 };
@@ -80,14 +78,7 @@ async function until(
   ms = 30_000,
   each?: () => Promise<void>,
 ) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const f = await facts(page);
-    if (test(f)) return f;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(f)}`);
-    if (each) await each();
-    else await page.waitForTimeout(100);
-  }
+  return waitFor(page, what, () => facts(page), test, { ms, ...(each ? { each } : {}) });
 }
 
 async function tap(page: Page, at: { x: number; y: number }): Promise<void> {
@@ -104,7 +95,7 @@ async function aim(page: Page, dx: number, dy: number): Promise<void> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(ARTIFACTS, `classicBattle-${name}.png`) });
+  await kitShot(page, `classicBattle-${name}`);
 }
 
 async function openBattle(seconds: number, locale = "en", extra = ""): Promise<Page> {
@@ -141,16 +132,13 @@ async function dieIntoWall(page: Page): Promise<HookFacts> {
 }
 
 beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  server = await startDevServer((line) => requests.push(line));
+  ({ server, browser } = await openStage((line) => requests.push(line)));
   store = server.store;
   base = server.base;
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await closeStage(browser, server);
 });
 
 describe("classic battle in the browser", () => {
