@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataConst } from "../../core/DataConst.ts";
 import { GEvent } from "../../core/GEvent.ts";
-import { Stage } from "../../engine/Stage.ts";
-import { Timer, timer } from "../../engine/Timer.ts";
+import type { Stage } from "../../engine/Stage.ts";
+import type { Timer } from "../../engine/Timer.ts";
 import { Tween } from "../../engine/Tween.ts";
 import { PlayingAreaEvent } from "../engine/PlayingAreaEvent.ts";
 import type { AloneGameBattle } from "./AloneGameBattle.ts";
 import { AnimCreator } from "./AnimCreator.ts";
+import { BattlePage } from "./battlePageKit.ts";
 import { type KitOptions, type TestServices, testServices } from "./battleTestKit.ts";
 import { Camera } from "./Camera.ts";
 import { GameMainBattle } from "./GameMainBattle.ts";
@@ -14,7 +15,7 @@ import { GameMainBattle } from "./GameMainBattle.ts";
 const FRAME = 1000 / 60;
 let clock: Timer;
 let stage: Stage;
-let now = 0;
+let page: BattlePage;
 let services: TestServices;
 
 function start(o: KitOptions = {}): AloneGameBattle {
@@ -26,10 +27,7 @@ function start(o: KitOptions = {}): AloneGameBattle {
 
 /** Steps the test's own frame clock (the battle and the tweens run on it) by whole frames. */
 function frames(n: number, ms = FRAME): void {
-  for (let i = 0; i < n; i++) {
-    now += ms;
-    clock.update(now);
-  }
+  page.frames(n, ms);
 }
 
 function eventsOf(type: string): unknown[][] {
@@ -38,19 +36,12 @@ function eventsOf(type: string): unknown[][] {
 
 beforeEach(() => {
   // Never the engine's shared clock: the page's ticker drives that one too.
-  now = 0;
-  clock = new Timer(now);
-  Tween.useTimer(clock);
-  AnimCreator.instance = new AnimCreator({ clock });
-  stage = new Stage();
+  page = new BattlePage();
+  ({ clock, stage } = page);
 });
 
 afterEach(() => {
-  GameMainBattle.dispose();
-  AnimCreator.instance = null;
-  Tween.useTimer(timer);
-  stage.destroy();
-  DataConst.PlAYING_AREA_GIRD_NUM = 60;
+  page.close();
 });
 
 describe("classic battle on the frame clock", () => {

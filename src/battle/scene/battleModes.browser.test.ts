@@ -2,22 +2,20 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DataConst } from "../../core/DataConst.ts";
 import { GEvent } from "../../core/GEvent.ts";
 import { Node } from "../../engine/Node.ts";
-import { Stage } from "../../engine/Stage.ts";
-import { Timer, timer } from "../../engine/Timer.ts";
-import { Tween } from "../../engine/Tween.ts";
+import type { Stage } from "../../engine/Stage.ts";
+import type { Timer } from "../../engine/Timer.ts";
 import { PlayingAreaEvent } from "../engine/PlayingAreaEvent.ts";
 import { AloneGameBattleTest } from "./AloneGameBattleTest.ts";
 import { AloneGameChapter } from "./AloneGameChapter.ts";
 import { AloneGameTutorial } from "./AloneGameTutorial.ts";
-import { AnimCreator } from "./AnimCreator.ts";
+import { BattlePage } from "./battlePageKit.ts";
 import { type KitOptions, type TestServices, testServices } from "./battleTestKit.ts";
 import { Camera } from "./Camera.ts";
 import { type BattleView, GameMainBattle } from "./GameMainBattle.ts";
 
-const FRAME = 1000 / 60;
 let clock: Timer;
 let stage: Stage;
-let now = 0;
+let page: BattlePage;
 let services: TestServices;
 
 /** A display that notes what it heard of the bus while it existed. */
@@ -48,28 +46,18 @@ function setUp(o: KitOptions = {}, views: { chapter?: () => BattleView; tutorial
 }
 
 function frames(n: number): void {
-  for (let i = 0; i < n; i++) {
-    now += FRAME;
-    clock.update(now);
-  }
+  page.frames(n);
 }
 
 beforeEach(() => {
   // The browser project does not fold the build flag; the test battle exists only where it is true.
   (globalThis as { __DEV_BUILD__?: boolean }).__DEV_BUILD__ ??= true;
-  now = 0;
-  clock = new Timer(now);
-  Tween.useTimer(clock);
-  AnimCreator.instance = new AnimCreator({ clock });
-  stage = new Stage();
+  page = new BattlePage();
+  ({ clock, stage } = page);
 });
 
 afterEach(() => {
-  GameMainBattle.dispose();
-  AnimCreator.instance = null;
-  Tween.useTimer(timer);
-  stage.destroy();
-  DataConst.PlAYING_AREA_GIRD_NUM = 60;
+  page.close();
   DataConst.GAME_TIME = 180000;
 });
 
