@@ -42,7 +42,8 @@ export class PublicFolder {
   problem(path: string): string | null {
     if (path.endsWith(".atlas")) return this.atlasProblem(path);
     if (existsSync(join(this.root, path))) return null;
-    if (path.endsWith(".png") && this.inAtlas(path)) return null;
+    // A picture packed into its folder's atlas (a .jpg backdrop may be) is served from the atlas.
+    if (/\.(png|jpg)$/.test(path) && this.inAtlas(path)) return null;
     return "missing";
   }
 

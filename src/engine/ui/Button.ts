@@ -148,6 +148,11 @@ export class Button extends UIComponent {
     this.caption.changed();
   }
 
+  /** Width of the caption as drawn, without its padding. */
+  get labelWidth(): number {
+    return this.caption.textWidth;
+  }
+
   /** The caption as shown (translated). */
   get shownLabel(): string {
     return this.caption.shown;

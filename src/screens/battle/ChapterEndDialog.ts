@@ -22,6 +22,7 @@ import { Image } from "../../engine/ui/Image.ts";
 import { Label } from "../../engine/ui/Label.ts";
 import { type BattleScreenPorts, screenPorts } from "./BattleScreenPorts.ts";
 import { disableButton } from "./disableButton.ts";
+import { fitCaption } from "./fitText.ts";
 import { ChapterEndDialogUI } from "./layouts/ChapterEndDialogUI.ts";
 import { type ChapterEndLinks, settleChapter, showShareBubble } from "./rules/chapterEndRules.ts";
 import { STATE_PAUSED, STATE_RECORDING } from "./rules/recordButtonRules.ts";
@@ -109,6 +110,7 @@ export class ChapterEndDialog extends ChapterEndDialogUI {
     this.videoShared = false;
     this.lbEnergyNum1.text = `-${this.deps.energyPrice}`;
     this.lbEnergyNum2.text = `-${this.deps.energyPrice}`;
+    for (const b of [this.btnNext, this.btnAgain, this.btnShare, this.btnMainMenu]) fitCaption(b);
     this.btnNext.visible = this.result;
     this.btnAgain.visible = !this.result;
     this.boxReward.visible = this.result;

@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import en from "../../../config/en.lang.json";
+import vi from "../../../config/vi.lang.json";
+import zh from "../../../config/zh_CN.lang.json";
 import { Coordinate } from "../../battle/engine/Coordinate.ts";
 import { EventManager } from "../../core/EventManager.ts";
 import { GEvent } from "../../core/GEvent.ts";
+import { UIConfig } from "../../engine/ui/UIConfig.ts";
 import { ChapterArise } from "./ChapterArise.ts";
 import { type ChapterBattleFacts, ChapterBattleView } from "./ChapterBattleView.ts";
 import { ChapterEndDialog } from "./ChapterEndDialog.ts";
 import { ChapterExtendTimeDialog } from "./ChapterExtendTimeDialog.ts";
+import { captionRoom } from "./fitText.ts";
 import type { ChapterEndLinks } from "./rules/chapterEndRules.ts";
 import { type ScreenKit, screenKit } from "./screenTestKit.ts";
 
@@ -155,6 +160,33 @@ describe("the chapter end dialog", () => {
     ]);
     kit.tap(d.btnNext);
     expect([log, d.destroyed]).toEqual([["coins 120", "drop", "next"], false]);
+  });
+
+  it.each([
+    ["en", en],
+    ["vi", vi],
+    ["zh_CN", zh],
+  ])("in %s every caption fits beside its energy icon, inside its button", (_locale, table) => {
+    UIConfig.langPacks = table;
+    try {
+      for (const result of [true, false]) {
+        const { d } = end(result);
+        for (const b of [d.btnNext, d.btnAgain, d.btnShare, d.btnMainMenu])
+          expect(b.labelWidth, `${b.label} in ${result}`).toBeLessThanOrEqual(captionRoom(b));
+        for (const [b, icon] of [
+          [d.btnNext, d.lbEnergyNum1],
+          [d.btnAgain, d.lbEnergyNum2],
+        ] as const) {
+          // The caption is centred in its room, which starts after the left padding.
+          const left = Number(b.labelPadding.split(",")[3]);
+          const right = left + captionRoom(b) / 2 + b.labelWidth / 2;
+          expect(right, b.label).toBeLessThan(icon.parent?.x ?? 0);
+        }
+        d.destroy();
+      }
+    } finally {
+      UIConfig.langPacks = null;
+    }
   });
 
   it("a fail offers Again, which closes and plays the chapter once; Close after it does nothing", () => {

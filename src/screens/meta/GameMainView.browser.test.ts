@@ -468,6 +468,26 @@ describe("the host rules", () => {
     expect(calls.includes("banner")).toBe(!moreGames);
   });
 
+  it("on Wanba the share and collect buttons stand clear of the grade button and of each other", () => {
+    onHost({ OPEN_DATA: {} });
+    const m = menu();
+    const box = (b: Node) => {
+      const p = b.localToGlobal({ x: 0, y: 0 });
+      return { l: p.x, t: p.y, r: p.x + b.width, b: p.y + b.height };
+    };
+    const apart = (a: Node, b: Node) => {
+      const [p, q] = [box(a), box(b)];
+      return p.r <= q.l || q.r <= p.l || p.b <= q.t || q.b <= p.t;
+    };
+    expect([m.btnWanbaShare.visible, m.btnWanbaCollect.visible]).toEqual([true, true]);
+    for (const [a, b] of [
+      [m.btnWanbaShare, m.btnGrade],
+      [m.btnWanbaCollect, m.btnGrade],
+      [m.btnWanbaShare, m.btnWanbaCollect],
+    ] as const)
+      expect(apart(a, b), `${a.name} ${b.name}`).toBe(true);
+  });
+
   it("lowers the top block under the notch on the mini-game hosts", () => {
     userModel.lhp_wid = 30;
     onHost({ qq: {} });

@@ -8,7 +8,8 @@ import type { Image } from "../../../engine/ui/Image.ts";
 import type { Label } from "../../../engine/ui/Label.ts";
 import { node } from "./layoutKit.ts";
 
-const big = (v: string, x: number, skin: string, label: string, extra: LayoutNode[] = [], visible = true) =>
+// A caption beside an energy cost keeps to the left of the icon at `iconX` (6 px clear).
+const big = (v: string, x: number, skin: string, label: string, extra: LayoutNode[] = [], iconX = 0, visible = true) =>
   node(
     "Button",
     {
@@ -26,7 +27,7 @@ const big = (v: string, x: number, skin: string, label: string, extra: LayoutNod
       labelColors: "#ffffff,#ffffff",
       labelStroke: 3,
       labelStrokeColor: "#6b281a",
-      labelPadding: extra.length > 0 ? "0,70,0,10" : "0,8,0,8",
+      labelPadding: iconX > 0 ? `0,${246 - iconX},0,10` : "0,8,0,8",
       visible,
     },
     extra,
@@ -70,8 +71,8 @@ export class ChapterEndDialogUI extends Dialog {
         text: "Regrettable",
       }),
     ]),
-    big("btnNext", 340, "buttons/btn_blue2_big.png", "Next Chapter", [energy(154, "lbEnergyNum1")]),
-    big("btnAgain", 339, "buttons/btn_green2_big.png", "Play_Again", [energy(167, "lbEnergyNum2")]),
+    big("btnNext", 340, "buttons/btn_blue2_big.png", "Next Chapter", [energy(154, "lbEnergyNum1")], 154),
+    big("btnAgain", 339, "buttons/btn_green2_big.png", "Play_Again", [energy(167, "lbEnergyNum2")], 167),
     big("btnShare", 64, "buttons/btn_blue2_big.png", "Share", [
       node("Box", { var: "boxTTShare", x: 110, y: -100, visible: false }, [
         node("Image", { x: 0, y: 0, skin: "baseui/bubble.png" }),
@@ -88,7 +89,7 @@ export class ChapterEndDialogUI extends Dialog {
         }),
       ]),
     ]),
-    big("btnMainMenu", 60, "buttons/btn_yellow2_big.png", "Main_Menu", [], false),
+    big("btnMainMenu", 60, "buttons/btn_yellow2_big.png", "Main_Menu", [], 0, false),
     node("Button", { var: "btnClose", x: 10, top: 111, skin: "buttons/btn_close.png", stateNum: "2" }),
   ]);
 

@@ -123,7 +123,8 @@ const topLeft = n("Box", { var: "top_left", x: 0, y: 0, width: 640, height: 250 
       }),
     ]),
   ]),
-  n("Box", { var: "wanba_top_menu", x: 103, y: 146, visible: false }, [
+  // Right of the grade button, under the cash plate, so neither covers it.
+  n("Box", { var: "wanba_top_menu", x: 200, y: 146, visible: false }, [
     n("Button", {
       var: "btnWanbaShare",
       x: 0,
