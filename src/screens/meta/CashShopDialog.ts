@@ -14,10 +14,12 @@ import { Button } from "../../engine/ui/Button.ts";
 import { Image } from "../../engine/ui/Image.ts";
 import type { Label } from "../../engine/ui/Label.ts";
 import type { UIComponent } from "../../engine/ui/UIComponent.ts";
+import { fitCaption } from "../battle/fitText.ts";
 import { isFreeRow, rowLook, type ShopRow, shopRows } from "./cashShopRows.ts";
 import { CashShopDialogUI } from "./layouts/CashShopDialogUI.ts";
 
 const VIDEO_ICON = "icon";
+const CAPTION_SIZE = 24;
 
 export class CashShopDialog extends CashShopDialogUI {
   static readonly NAME = "cashShop";
@@ -64,7 +66,10 @@ export class CashShopDialog extends CashShopDialogUI {
     btn.skin = look.button;
     btn.label = look.label;
     btn.labelStrokeColor = look.video ? "#bb7572" : "#225ba0";
-    btn.labelPadding = look.video ? "0,0,0,40" : "0";
+    // The free row's caption keeps right of its video picture (10..52); a recycled cell starts at full size.
+    btn.labelPadding = look.video ? "0,4,0,56" : "0";
+    btn.labelSize = CAPTION_SIZE;
+    fitCaption(btn);
     // Cells are recycled: a purchase row drawn in a cell that showed the free row loses its video picture.
     const icon = btn.getChildByName(VIDEO_ICON);
     if (look.video && !icon) btn.addChild(videoIcon());

@@ -110,9 +110,9 @@ export class GameMainView extends GameMainViewUI {
   private initUI(): void {
     this.refreshUserDataUI();
     this.red_point.visible = false;
-    // "Best Score" is longer in some languages than its plate.
+    // "Best Score" is longer in some languages than its plate, whose right end the coin plate's icon covers.
     const title = this.score.getChildByName("title") as Label | null;
-    if (title) fitText(title, this.score.width - 4, 10);
+    if (title) fitText(title, 2 * (this.coinIconLeft() - title.x - title.width / 2) - 4, 10);
     this.refreshGrade();
     const { others, user } = this.links;
     this.lbEnergyConsumeNum.text = `x${others().EnergyNum}`;
@@ -177,6 +177,10 @@ export class GameMainView extends GameMainViewUI {
     this.red_point.visible = true;
     // The dialog's grant sends USER_ITEM, which draws the grade, stars and lock again from the reset record.
     this.links.meta.seasonEnd();
+  }
+
+  private coinIconLeft(): number {
+    return this.coin.x + (this.coin.getChildAt(0)?.x ?? 0);
   }
 
   private initBtnSkin(): void {
