@@ -136,10 +136,12 @@ export function words(name: string, s: string, w: number, h: number, o: WordOpti
   const back = o.back ?? "";
   const lines = s.split("\n");
   const lineH = (h - sw) / lines.length;
+  // Every line at the size of the tightest one, so the lines of one caption match.
+  const shared = Math.min(...lines.map((line) => fitSize(line, size, w - sw * 2, lineH - 2)));
   const body = lines
     .map((line, i) =>
       text(line, w / 2, sw / 2 + lineH * (i + 0.5), {
-        size,
+        size: shared,
         fill: "url(#w)",
         stroke: o.stroke,
         strokeWidth: sw,

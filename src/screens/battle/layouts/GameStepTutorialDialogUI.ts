@@ -16,7 +16,8 @@ export class GameStepTutorialDialogUI extends Dialog {
       n("Image", { var: "imgStep2", x: 116, y: 499 }),
       n("Image", { var: "imgStep3", x: 116, y: 784 }),
     ]),
-    n("Box", { var: "boxClickToContinue", x: 182, y: 1005 }, [
+    // Below the third picture's frame, inside the panel.
+    n("Box", { var: "boxClickToContinue", x: 182, y: 1032 }, [
       n("Image", { var: "imgClickToContinue", x: 0, y: 0 }),
       n("FontClip", {
         var: "fcContinueCd",
