@@ -9,7 +9,9 @@ describe("word pictures", () => {
   it.each(LOCALES.flatMap((loc) => (["step1", "step2", "step3"] as const).map((k) => [k, loc] as const)))(
     "%s in %s: both lines at one size",
     (key, loc) => {
-      const found = sizes(words("", WORDS[key][loc], 380, 70, { fill: "#ffffff", strokeWidth: 5 }).svg);
+      const found = sizes(
+        words("", WORDS[key][loc], 380, 70, { fill: "#ffffff", stroke: "#1f4f7a", strokeWidth: 5 }).svg,
+      );
       expect(found).toHaveLength(2);
       expect(new Set(found).size).toBe(1);
     },

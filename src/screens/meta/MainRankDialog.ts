@@ -22,9 +22,11 @@ import { Tween } from "../../engine/Tween.ts";
 import type { Button } from "../../engine/ui/Button.ts";
 import { Image } from "../../engine/ui/Image.ts";
 import { Label } from "../../engine/ui/Label.ts";
+import { Text } from "../../engine/ui/Text.ts";
 import type { UIComponent } from "../../engine/ui/UIComponent.ts";
 import { UISprite } from "../../engine/ui/UISprite.ts";
 import type { HostScope } from "../../services/hosts/HostScope.ts";
+import { fitText } from "../battle/fitText.ts";
 import { MainRankDialogUI } from "./layouts/MainRankDialogUI.ts";
 import { medal, type RankEntry, rowButton, scoreText, sharePicture } from "./rankRows.ts";
 import { showAvatar } from "./showAvatar.ts";
@@ -47,6 +49,8 @@ export class MainRankDialog extends MainRankDialogUI {
     bannerAdMgr.destroyAD();
     this.init();
     Utils.drawArcText(this.lbTitle);
+    // Column titles are longer in some languages than their columns.
+    for (const c of this.boxRank.children) if (c instanceof Text) fitText(c, c.width - 4);
   }
 
   private get rows(): RankEntry[] {
