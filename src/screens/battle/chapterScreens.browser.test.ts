@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import en from "../../../config/en.lang.json";
-import vi from "../../../config/vi.lang.json";
-import zh from "../../../config/zh_CN.lang.json";
 import { Coordinate } from "../../battle/engine/Coordinate.ts";
 import { EventManager } from "../../core/EventManager.ts";
 import { GEvent } from "../../core/GEvent.ts";
-import { UIConfig } from "../../engine/ui/UIConfig.ts";
+import { LOCALE_TABLES, withLangTable } from "../common/localeTables.ts";
 import { ChapterArise } from "./ChapterArise.ts";
 import { type ChapterBattleFacts, ChapterBattleView } from "./ChapterBattleView.ts";
 import { ChapterEndDialog } from "./ChapterEndDialog.ts";
@@ -162,13 +159,8 @@ describe("the chapter end dialog", () => {
     expect([log, d.destroyed]).toEqual([["coins 120", "drop", "next"], false]);
   });
 
-  it.each([
-    ["en", en],
-    ["vi", vi],
-    ["zh_CN", zh],
-  ])("in %s every caption fits beside its energy icon, inside its button", (_locale, table) => {
-    UIConfig.langPacks = table;
-    try {
+  it.each(LOCALE_TABLES)("in %s every caption fits beside its energy icon, inside its button", (_locale, table) =>
+    withLangTable(table, () => {
       for (const result of [true, false]) {
         const { d } = end(result);
         for (const b of [d.btnNext, d.btnAgain, d.btnShare, d.btnMainMenu])
@@ -184,10 +176,8 @@ describe("the chapter end dialog", () => {
         }
         d.destroy();
       }
-    } finally {
-      UIConfig.langPacks = null;
-    }
-  });
+    }),
+  );
 
   it("a fail offers Again, which closes and plays the chapter once; Close after it does nothing", () => {
     const { d, log } = end(false);

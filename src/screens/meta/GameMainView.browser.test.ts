@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import en from "../../../config/en.lang.json";
 import levelConfig from "../../../config/level_config.json";
 import othersConfig from "../../../config/others_config.json";
 import skinConfig from "../../../config/skin_config.json";
 import starConfig from "../../../config/star_config.json";
 import upgradeConfig from "../../../config/upgrade_config.json";
-import vi from "../../../config/vi.lang.json";
-import zh from "../../../config/zh_CN.lang.json";
 import { ConfigCache } from "../../core/ConfigCache.ts";
 import { GEvent } from "../../core/GEvent.ts";
 import { dataCacheManager, eventMgr, progressionPorts, userModel } from "../../core/globals.ts";
@@ -22,8 +19,8 @@ import { timer as sharedTimer, Timer } from "../../engine/Timer.ts";
 import { Tween } from "../../engine/Tween.ts";
 import { Dialog } from "../../engine/ui/Dialog.ts";
 import type { Label } from "../../engine/ui/Label.ts";
-import { UIConfig } from "../../engine/ui/UIConfig.ts";
 import type { HostGlobals } from "../../services/hosts/HostGlobals.ts";
+import { LOCALE_TABLES, withLangTable } from "../common/localeTables.ts";
 import { GameMainView } from "./GameMainView.ts";
 import type { MenuLinks } from "./mainMenuLinks.ts";
 
@@ -171,22 +168,15 @@ afterEach(() => {
 });
 
 describe("the counters", () => {
-  it.each([
-    ["en", en],
-    ["vi", vi],
-    ["zh_CN", zh],
-  ])("in %s the best score's title stays clear of the coin plate's icon", (_locale, table) => {
-    UIConfig.langPacks = table;
-    try {
+  it.each(LOCALE_TABLES)("in %s the best score's title stays clear of the coin plate's icon", (_locale, table) =>
+    withLangTable(table, () => {
       const m = menu();
       const title = m.score.getChildByName("title") as Label;
       const right = m.score.x + title.x + title.width / 2 + title.textWidth / 2;
       const icon = m.coin.getChildAt(0);
       expect(right).toBeLessThan(m.coin.x + (icon?.x ?? 0));
-    } finally {
-      UIConfig.langPacks = null;
-    }
-  });
+    }),
+  );
 
   it("show the record and follow it on the bus", () => {
     load({ coins: 1234, cash: 61, love: 7, energy: 12, bestScore: 3.456, energyTime: 125 });

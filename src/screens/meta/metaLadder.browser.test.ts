@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import en from "../../../config/en.lang.json";
 import starConfig from "../../../config/star_config.json";
-import vi from "../../../config/vi.lang.json";
-import zh from "../../../config/zh_CN.lang.json";
 import { ConfigCache } from "../../core/ConfigCache.ts";
 import { dataCacheManager, rankManager, requestMgr, shareManager } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
@@ -16,7 +13,7 @@ import { Tween } from "../../engine/Tween.ts";
 import type { Button } from "../../engine/ui/Button.ts";
 import type { Label } from "../../engine/ui/Label.ts";
 import { Text } from "../../engine/ui/Text.ts";
-import { UIConfig } from "../../engine/ui/UIConfig.ts";
+import { LOCALE_TABLES, withLangTable } from "../common/localeTables.ts";
 import { GameGradeView } from "./GameGradeView.ts";
 import { GradeDialog } from "./GradeDialog.ts";
 import { MainRankDialog } from "./MainRankDialog.ts";
@@ -139,21 +136,14 @@ describe("friends rank", () => {
   const btn = (d: MainRankDialog, i: number) => d.listRank.getCell(i)!.getChildByName("list_btn") as Button;
   const label = (d: MainRankDialog, i: number, n: string) => (d.listRank.getCell(i)!.getChildByName(n) as Label).text;
 
-  it.each([
-    ["en", en],
-    ["vi", vi],
-    ["zh_CN", zh],
-  ])("in %s each column title fits its column", (_locale, table) => {
-    UIConfig.langPacks = table;
-    try {
+  it.each(LOCALE_TABLES)("in %s each column title fits its column", (_locale, table) =>
+    withLangTable(table, () => {
       const d = open();
       const titles = d.boxRank.children.filter((c): c is Text => c instanceof Text);
       expect(titles).toHaveLength(4);
       for (const t of titles) expect(t.textWidth, t.text).toBeLessThanOrEqual(t.width);
-    } finally {
-      UIConfig.langPacks = null;
-    }
-  });
+    }),
+  );
 
   it("draws the rows: the own row shares, a friend sent a heart today is greyed", () => {
     setClock(() => 2_000_000_000);

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import en from "../../../config/en.lang.json";
 import itemshopConfig from "../../../config/itemshop_config.json";
 import othersConfig from "../../../config/others_config.json";
 import payConfig from "../../../config/pay_config.json";
 import starConfig from "../../../config/star_config.json";
-import vi from "../../../config/vi.lang.json";
-import zh from "../../../config/zh_CN.lang.json";
 import { ConfigCache } from "../../core/ConfigCache.ts";
 import { GEvent } from "../../core/GEvent.ts";
 import { dataCacheManager, eventMgr, progressionPorts } from "../../core/globals.ts";
@@ -21,8 +18,8 @@ import { timer as sharedTimer, Timer } from "../../engine/Timer.ts";
 import { Tween } from "../../engine/Tween.ts";
 import type { Button } from "../../engine/ui/Button.ts";
 import type { Label } from "../../engine/ui/Label.ts";
-import { UIConfig } from "../../engine/ui/UIConfig.ts";
 import { captionRoom } from "../battle/fitText.ts";
+import { LOCALE_TABLES, withLangTable } from "../common/localeTables.ts";
 import { CashShopDialog } from "./CashShopDialog.ts";
 import { EnergyShopDialog } from "./EnergyShopDialog.ts";
 import { GameGradeEndDialog } from "./GameGradeEndDialog.ts";
@@ -187,24 +184,19 @@ describe("cash dialogs", () => {
     expect(toasts).toEqual(["Video Max"]);
   });
 
-  it.each([
-    ["en", en],
-    ["vi", vi],
-    ["zh_CN", zh],
-  ])("in %s the free row's caption stands right of its video picture, inside the button", (_locale, table) => {
-    UIConfig.langPacks = table;
-    try {
-      const d = new CashShopDialog();
-      popups.popup(d);
-      const b = buy(d, 0);
-      const icon = b.getChildByName("icon");
-      const left = Number(b.labelPadding.split(",")[3]);
-      expect(b.labelWidth).toBeLessThanOrEqual(captionRoom(b));
-      expect(left + captionRoom(b) / 2 - b.labelWidth / 2).toBeGreaterThan((icon?.x ?? 0) + (icon?.width ?? 0));
-    } finally {
-      UIConfig.langPacks = null;
-    }
-  });
+  it.each(LOCALE_TABLES)(
+    "in %s the free row's caption stands right of its video picture, inside the button",
+    (_locale, table) =>
+      withLangTable(table, () => {
+        const d = new CashShopDialog();
+        popups.popup(d);
+        const b = buy(d, 0);
+        const icon = b.getChildByName("icon");
+        const left = Number(b.labelPadding.split(",")[3]);
+        expect(b.labelWidth).toBeLessThanOrEqual(captionRoom(b));
+        expect(left + captionRoom(b) / 2 - b.labelWidth / 2).toBeGreaterThan((icon?.x ?? 0) + (icon?.width ?? 0));
+      }),
+  );
 
   it("a product row asks for its purchase; without purchases it toasts", () => {
     progressionPorts.purchases = { hasPay: () => false, pay: () => {} };
