@@ -1,13 +1,12 @@
 // A chapter battle in Chromium against the stand-in server: the intro card, the time-up dialog, a failed end,
 // another try for energy, a pass with its rewards and the next chapter, then back to the first screen.
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BattleTestHook } from "../src/devBattle.ts";
 import type { GameTestHook } from "../src/devGameHook.ts";
-import { type DevServer, DEV_DIST as DIST } from "./devServer.ts";
-import { ARTIFACTS, closeStage, fileSafe, openStage, VIEW, waitFor } from "./kit.ts";
+import type { DevServer } from "./devServer.ts";
+import { ARTIFACTS, bundleWithOthers, closeStage, fileSafe, openStage, VIEW, waitFor } from "./kit.ts";
 
 const LEVEL_TIME = 6;
 
@@ -26,9 +25,7 @@ let server: DevServer;
 let browser: Browser;
 
 function bundle(levelTime = LEVEL_TIME): string {
-  const all = JSON.parse(readFileSync(join(DIST, "client_all_config.txt"), "utf8"));
-  all["others_config.txt"] = { ...all["others_config.txt"], LevelTime: levelTime };
-  return JSON.stringify(all);
+  return bundleWithOthers({ LevelTime: levelTime });
 }
 
 function energyPrice(): number {

@@ -1,13 +1,11 @@
 // A classic battle in Chromium against the stand-in server: the matching dialog, a death and the revive by
 // video, the end with the grade and result dialogs, the coins saved and the way back; the screens in each locale.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameStore } from "../server/GameStore.ts";
 import type { BattleTestHook } from "../src/devBattle.ts";
-import { type DevServer, DEV_DIST as DIST } from "./devServer.ts";
-import { closeStage, shot as kitShot, openStage, VIEW, waitFor } from "./kit.ts";
+import type { DevServer } from "./devServer.ts";
+import { bundleWithOthers, closeStage, shot as kitShot, openStage, VIEW, waitFor } from "./kit.ts";
 
 // Buttons in design pixels: the revive dialog's Reborn and Watch, the result dialog's Close.
 const REBORN_BUTTON = { x: 50 + 120, y: 710 + 45 };
@@ -41,9 +39,7 @@ let playTime = 60;
 let lastMatched: string[] = [];
 
 function bundle(): string {
-  const all = JSON.parse(readFileSync(join(DIST, "client_all_config.txt"), "utf8"));
-  all["others_config.txt"] = { ...all["others_config.txt"], PlayTime: playTime };
-  return JSON.stringify(all);
+  return bundleWithOthers({ PlayTime: playTime });
 }
 
 const NOT_YET = { ready: false, dialog: "" } as HookFacts;

@@ -1,10 +1,11 @@
 // What the end-to-end test files share: the stand-in server and one Chromium per file, the phone-sized page,
 // waiting on page facts, and screenshots under test-artifacts/.
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
+import type { GameStore } from "../server/GameStore.ts";
 import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
-import { type DevServer, startDevServer } from "./devServer.ts";
+import { DEV_DIST, type DevServer, startDevServer } from "./devServer.ts";
 
 export const ARTIFACTS = resolve("test-artifacts");
 export const VIEW = { width: 390, height: 844 };
@@ -66,4 +67,19 @@ export async function waitFor<T>(
     if (o.each) await o.each();
     else await page.waitForTimeout(o.every ?? 100);
   }
+}
+
+/** The dev build's configuration bundle with some others_config values changed, as the server would send it. */
+export function bundleWithOthers(others: Record<string, unknown>): string {
+  const all = JSON.parse(readFileSync(join(DEV_DIST, "client_all_config.txt"), "utf8"));
+  all["others_config.txt"] = { ...all["others_config.txt"], ...others };
+  return JSON.stringify(all);
+}
+
+/** The trace steps the server stored for one player, in order. */
+export function tracedSteps(store: GameStore, openid: string): string[] {
+  return store
+    .traces()
+    .filter((t) => t.openid === openid)
+    .map((t) => t.step);
 }

@@ -1,13 +1,11 @@
 // The main menu in Chromium against the stand-in server: a returning player lands on it, buys and uses a skin,
 // raises an upgrade, plays a classic battle and comes back with the coins counted; the menu in each locale.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameTestHook } from "../src/devGameHook.ts";
 import type { MenuTestHook } from "../src/devMenuHook.ts";
-import { DEV_DIST, type DevServer } from "./devServer.ts";
-import { closeStage, fileSafe, shot as kitShot, openStage, VIEW, waitFor } from "./kit.ts";
+import type { DevServer } from "./devServer.ts";
+import { bundleWithOthers, closeStage, fileSafe, shot as kitShot, openStage, VIEW, waitFor } from "./kit.ts";
 
 const DAY = 86_400;
 
@@ -111,11 +109,9 @@ async function openMenu(openid: string, locale: string): Promise<Page> {
   const page = await browser.newPage({ viewport: VIEW });
   page.on("pageerror", (e) => console.error("page error:", e.message));
   // A short classic battle: the bundle's play time, as the server would send it.
-  await page.route("**/client_all_config.txt*", (route) => {
-    const all = JSON.parse(readFileSync(join(DEV_DIST, "client_all_config.txt"), "utf8"));
-    all["others_config.txt"] = { ...all["others_config.txt"], PlayTime: playTime };
-    return route.fulfill({ status: 200, contentType: "text/plain", body: JSON.stringify(all) });
-  });
+  await page.route("**/client_all_config.txt*", (route) =>
+    route.fulfill({ status: 200, contentType: "text/plain", body: bundleWithOthers({ PlayTime: playTime }) }),
+  );
   await page.goto(`${server.base}/?openid=${openid}&locale=${locale}`);
   await until(page, "the main menu", (f) => f.screen === "menu" && f.shown, 30_000);
   // The carousel's snap and the scale tweens settle.

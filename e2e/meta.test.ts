@@ -1,3 +1,6 @@
+// The meta screens in Chromium against the stand-in server, opened from the main menu: energy bought with
+// cash, cash by a video, gift codes from the gift-code service, the season end on a new month, and a
+// screenshot of each dialog in each locale.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameTestHook } from "../src/devGameHook.ts";

@@ -1,10 +1,11 @@
+// Every host's road in Chromium with its stand-in, from the page load through the loading screen to the first screen.
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameStore } from "../server/GameStore.ts";
 import type { GameTestHook } from "../src/devGameHook.ts";
 import type { DevServer } from "./devServer.ts";
-import { ARTIFACTS, closeStage, fileSafe, openStage, VIEW, waitFor } from "./kit.ts";
+import { ARTIFACTS, closeStage, fileSafe, openStage, tracedSteps, VIEW, waitFor } from "./kit.ts";
 
 interface Facts {
   ready: boolean;
@@ -74,10 +75,7 @@ async function open(query: string): Promise<Page> {
 }
 
 function steps(openid: string): string[] {
-  return store
-    .traces()
-    .filter((t) => t.openid === openid)
-    .map((t) => t.step);
+  return tracedSteps(store, openid);
 }
 
 const FIRST_SCREENS = ["battle", "menu"];

@@ -5,7 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameTestHook } from "../src/devGameHook.ts";
 import { DEV_DIST, type DevServer } from "./devServer.ts";
-import { ARTIFACTS, closeStage, fileSafe, openStage, VIEW, waitFor } from "./kit.ts";
+import { ARTIFACTS, closeStage, fileSafe, openStage, tracedSteps, VIEW, waitFor } from "./kit.ts";
 
 interface Facts {
   dialogs: string[];
@@ -57,10 +57,7 @@ async function pointAt(page: Page, x: number, y: number): Promise<void> {
 }
 
 function steps(openid: string): string[] {
-  return server.store
-    .traces()
-    .filter((t) => t.openid === openid)
-    .map((t) => t.step);
+  return tracedSteps(server.store, openid);
 }
 
 beforeAll(async () => {
