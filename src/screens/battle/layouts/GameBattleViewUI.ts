@@ -186,7 +186,8 @@ export class GameBattleViewUI extends View {
             node("Box", { var: "curGradeStars", x: 35, y: 8, width: 86, height: 20 }),
           ],
         ),
-        node("Box", { var: "boxGradeInfo", x: 0, y: 77, width: 179, height: 103 }, [
+        // In line with the grade bar above, so the reach ticks stand inside the panel.
+        node("Box", { var: "boxGradeInfo", x: 20, y: 77, width: 179, height: 103 }, [
           goalRow("boxKill", "lbKill", "infoKill", 0, 180),
           goalRow("boxArea", "lbArea", "infoArea", 35, 165),
           goalRow("boxRank", "lbRank", "infoRank", 70, 165),
