@@ -9,16 +9,16 @@ interface Registration {
   once?: boolean;
 }
 
+const NO_ARGS: unknown[] = [];
+
 export class EventDispatcher {
   private readonly lists = new Map<string, Registration[]>();
 
   on(type: string, caller: unknown, listener: HandlerFn, args: unknown[] | null = null): this {
-    let list = this.lists.get(type);
-    if (!list) {
-      list = [];
-      this.lists.set(type, list);
-    }
-    list.push({ caller, listener, args, removed: false });
+    // A published list is never changed in place (off builds a new one too), so delivery needs no copy.
+    const reg: Registration = { caller, listener, args, removed: false };
+    const list = this.lists.get(type);
+    this.lists.set(type, list ? [...list, reg] : [reg]);
     return this;
   }
 
@@ -59,9 +59,9 @@ export class EventDispatcher {
   event(type: string, data?: unknown): boolean {
     const list = this.lists.get(type);
     if (!list) return false;
-    const payload = data === undefined ? [] : Array.isArray(data) ? data : [data];
-    // Deliver over a snapshot so nested emits and removals cannot skip anyone; a removed one is not called.
-    for (const r of list.slice()) {
+    const payload = data === undefined ? NO_ARGS : Array.isArray(data) ? data : [data];
+    // The list is a snapshot: nested emits, additions and removals cannot skip anyone; a removed one is not called.
+    for (const r of list) {
       if (r.removed) continue;
       if (r.once) this.dropOne(type, r);
       const args = r.args ? [...r.args, ...payload] : payload;
