@@ -99,7 +99,9 @@ export class HeadlessBattle {
 
   /** What the battle does for a destroyed bot: one spawn draw, and on success seven cells of new land. */
   reviveBots(): void {
-    for (const p of this.players) {
+    const players = this.players;
+    for (let i = 0; i < players.length; i++) {
+      const p = players[i]!;
       if (p.isHuman || p.playerState.isAlive || !p.playerState.isDestoryed) continue;
       const at = this.getRandomIndex(false);
       if (!at) continue;

@@ -1,9 +1,10 @@
 import { type AIBehavior, type AIVector, BT, dirMap } from "./aiTables.ts";
 import type { GroundPiece } from "./GroundPiece.ts";
-import { calcRotatedVector } from "./hexMath.ts";
+import { rotateInPlace } from "./hexMath.ts";
 import type { Player, PlayerBrain } from "./Player.ts";
 import { normalizeInPlace } from "./PlayerMovement.ts";
 import type { PlayingAreaEngine } from "./PlayingAreaEngine.ts";
+import { randomInt } from "./randomDraw.ts";
 
 export class NewAI implements PlayerBrain {
   static readonly BT = BT;
@@ -60,7 +61,7 @@ export class NewAI implements PlayerBrain {
   }
 
   inManor(): void {
-    this.clockDir = this.random() < 0.5 ? 1 : -1;
+    this.clockDir = randomInt(this.playArea.context, 2) === 0 ? 1 : -1;
     this.curRotation = this.maxRotation;
     this.groundToPoint(this.playArea.getRandomGroundPiece());
     if (!this.isOnOwnLand()) this.curBehavior = BT.COLLECTING;
@@ -78,15 +79,15 @@ export class NewAI implements PlayerBrain {
     }
     this.curDirChangeInv = (this.curDirChangeInv + 1) % this.maxDirChangeInv;
     if (this.curDirChangeInv !== 0) return;
-    this.maxDirChangeInv = 8 + Math.floor(this.random() * 4);
+    this.maxDirChangeInv = 8 + randomInt(this.playArea.context, 4);
     // The turns shrink with the budget: an eighth of what is left, plus 5 to 9 degrees.
-    const turn = (this.curRotation >> 3) + 5 + Math.floor(this.random() * 5);
+    const turn = (this.curRotation >> 3) + 5 + randomInt(this.playArea.context, 5);
     this.curRotation -= turn;
     if (this.curRotation <= 0 || this.player.arrayRouteInstance.length >= this.maxRouteLength) {
       this.curBehavior = BT.RETURNING;
       return;
     }
-    calcRotatedVector(this.targetDir.x, this.targetDir.y, turn * this.clockDir, this.targetDir);
+    rotateInPlace(this.targetDir, turn * this.clockDir);
   }
 
   returning(): void {
@@ -114,7 +115,7 @@ export class NewAI implements PlayerBrain {
     this.curDetectEnemyInv = (this.curDetectEnemyInv + 1) % this.maxDetectEnemyInv;
     // An interval of 0 or not-a-number leaves the counter not-a-number: the scan then runs on every call.
     if (this.curDetectEnemyInv > 0) return;
-    if (this.random() > this.attackProb) return;
+    if (this.refusesAttack()) return;
     const best = this.findPreyCell();
     if (!best) return;
     const d = this.preyDis;
@@ -180,7 +181,8 @@ export class NewAI implements PlayerBrain {
     if (this.isOnlyAttackHuman) {
       this.sampleRoute(battle.mainPlayer);
     } else {
-      for (const candidate of battle.players) this.sampleRoute(candidate);
+      const all = battle.players;
+      for (let i = 0; i < all.length; i++) this.sampleRoute(all[i]);
     }
     return this.preyCell;
   }
@@ -207,7 +209,8 @@ export class NewAI implements PlayerBrain {
     return (this.curGround as GroundPiece).owner === this.player;
   }
 
-  private random(): number {
-    return this.playArea.context.random();
+  /** A draw above the attack chance; the draw itself never leaves the call (see randomDraw). */
+  private refusesAttack(): boolean {
+    return this.playArea.context.random() > this.attackProb;
   }
 }

@@ -16,6 +16,7 @@ import { PlayerState } from "./PlayerState.ts";
 import type { PlayingAreaEngine } from "./PlayingAreaEngine.ts";
 import { PlayingAreaEvent } from "./PlayingAreaEvent.ts";
 import { PointBuffer } from "./PointBuffer.ts";
+import { randomInt } from "./randomDraw.ts";
 
 /** What a player asks of its bot brain (NewAI fulfils it). */
 export interface PlayerBrain {
@@ -66,6 +67,7 @@ export class Player {
   isBoradCast_15 = false;
   isFirstClose = true;
   private readonly brainDirection: PointData = { x: 0, y: 0 };
+  private readonly manorDistance: ManorDistanceData = { minDis: Number.MAX_VALUE, minDisManor: null };
 
   constructor(
     playArea: PlayingAreaEngine,
@@ -163,7 +165,7 @@ export class Player {
     const ctx = this.context;
     this.killNum++;
     this.smileTime = 100;
-    this.smileIndex = Math.floor(ctx.random() * 5);
+    this.smileIndex = randomInt(ctx, 5);
     if (!victim) return;
     this.killScore += victimScore;
     ctx.playerDied(victim.movement.worldCoordinate);
@@ -241,11 +243,19 @@ export class Player {
     return 0.7;
   }
 
+  /** The answer is this player's own object, written again by the next call: read it before that. */
   calcMinIndexDisToManor(): ManorDistanceData {
-    const result: ManorDistanceData = { minDis: Number.MAX_VALUE, minDisManor: null };
+    const result = this.manorDistance;
+    result.minDis = Number.MAX_VALUE;
+    result.minDisManor = null;
     const from = this.curGroundPiece ? this.curGroundPiece.index : this.movement.index;
-    for (const cell of this.arrayManorInstance) {
-      const d = from.distance(cell.index);
+    const land = this.arrayManorInstance;
+    // Indexed and with the distance written out: no iterator, no boxed number from a call left out of line.
+    for (let i = 0; i < land.length; i++) {
+      const cell = land[i]!;
+      const dx = from.indexX - cell.index.indexX;
+      const dy = from.indexY - cell.index.indexY;
+      const d = Math.sqrt(dx * dx + dy * dy);
       if (d < result.minDis) {
         result.minDis = d;
         result.minDisManor = cell;
@@ -332,7 +342,7 @@ export class Player {
     const land = this.arrayManorInstance;
     const n = land.length;
     if (n === 0) return null;
-    const start = Math.floor(this.context.random() * n) % n;
+    const start = randomInt(this.context, n) % n;
     // Walls taken by the start hexagon are land too; walk on from the drawn entry to a safe one.
     for (let k = 0; k < n; k++) {
       const cell = land[(start + k) % n]!;

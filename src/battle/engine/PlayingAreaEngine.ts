@@ -15,6 +15,7 @@ import { OBSTACLE_SHAPES } from "./obstacleShapes.ts";
 import type { Player } from "./Player.ts";
 import type { PlayerBorder } from "./PlayerBorder.ts";
 import { PlayingAreaEvent } from "./PlayingAreaEvent.ts";
+import { randomInt } from "./randomDraw.ts";
 import { StandaloneBattleContext } from "./StandaloneBattleContext.ts";
 
 /** One region found by the fill: its cells in the order the search reached them. */
@@ -100,8 +101,8 @@ export class PlayingAreaEngine {
 
   getRandomGroundPiece(): GroundPiece {
     const g = this.girdNum;
-    const y = Math.floor(this.context.random() * g) % g;
-    const x = Math.floor(this.context.random() * g) % g;
+    const y = randomInt(this.context, g) % g;
+    const x = randomInt(this.context, g) % g;
     return this.playAreaGroundPieceData[y]![x]!;
   }
 

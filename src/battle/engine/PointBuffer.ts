@@ -26,20 +26,32 @@ export class PointBuffer {
     this.count = 0;
   }
 
-  /** push() of a world position; taking the object spares boxing the two numbers when the call is not inlined. */
+  /**
+   * push() of a world position, written out rather than calling push(): numbers passed to a call the engine
+   * does not inline are boxed, two allocations a step.
+   */
   pushCoordinate(at: { readonly coordinateX: number; readonly coordinateY: number }): void {
-    this.push(at.coordinateX, at.coordinateY);
+    const i = this.count * 2;
+    if (i + 2 > this.data.length) this.grow();
+    const d = this.data;
+    d[i] = at.coordinateX;
+    d[i + 1] = at.coordinateY;
+    this.count++;
   }
 
   push(x: number, y: number): void {
     const i = this.count * 2;
-    if (i + 2 > this.data.length) {
-      const bigger = new Float64Array(this.data.length * 2);
-      bigger.set(this.data);
-      this.data = bigger;
-    }
-    this.data[i] = x;
-    this.data[i + 1] = y;
+    if (i + 2 > this.data.length) this.grow();
+    const d = this.data;
+    d[i] = x;
+    d[i + 1] = y;
     this.count++;
+  }
+
+  /** Twice the room, the points kept; apart so the writers stay small enough to inline. */
+  private grow(): void {
+    const bigger = new Float64Array(this.data.length * 2);
+    bigger.set(this.data);
+    this.data = bigger;
   }
 }

@@ -53,3 +53,8 @@ export function calcRotatedVector(x: number, y: number, angle: number, out: Poin
   out.y = cleanZero(x * s + y * c);
   return out;
 }
+
+/** v turned by angle degrees in place; only the holder and the angle cross the call, so no number is boxed. */
+export function rotateInPlace(v: PointData, angle: number): void {
+  calcRotatedVector(v.x, v.y, angle, v);
+}

@@ -76,6 +76,9 @@ export class AloneGameBattle extends Node implements ClassicBattleState {
   readonly clock: Timer;
   readonly context: SceneBattleContext;
   readonly stepper = new FixedStepClock();
+  /** A step and a respawn as made-once callbacks, so a frame makes no closure; they call the overridable methods. */
+  protected readonly stepOnce = (): void => this.updateAll();
+  private readonly respawnOnce = (): void => this.reviveBots();
   /** Logic steps run by the last frame; the drawing's counters follow them. */
   lastSteps = 0;
   private buildArmed = false;
@@ -275,13 +278,13 @@ export class AloneGameBattle extends Node implements ClassicBattleState {
   onFrame(): void {
     if (this.isStop) return;
     this.lastSteps = this.stepper.advance(this.clock.delta);
-    live.runSteps(this, this.lastSteps, this.camera ?? null, () => this.updateAll());
+    live.runSteps(this, this.lastSteps, this.camera ?? null, this.stepOnce);
     this.renderingAll();
   }
 
   /** One logic step of 1/60 s. */
   updateAll(): void {
-    live.updateAll(this, FixedStepClock.STEP_MS, () => this.reviveBots());
+    live.updateAll(this, FixedStepClock.STEP_MS, this.respawnOnce);
   }
 
   reviveBots(): void {

@@ -56,7 +56,7 @@ export class AloneGameTutorial extends AloneGameBattle implements rules.Tutorial
     if (this.isStop) return;
     this.lastSteps = this.stepper.advance(this.clock.delta);
     // The camera floors the player's X after every step: the drift that leads the last step home.
-    live.runSteps(this, this.lastSteps, this.camera ?? null, () => this.updateAll());
+    live.runSteps(this, this.lastSteps, this.camera ?? null, this.stepOnce);
     this.renderingAll();
   }
 

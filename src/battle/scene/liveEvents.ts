@@ -9,10 +9,15 @@ import { getRandomIndex } from "./spawnSearch.ts";
 
 const FULL_SECOND = 1000 - 1e-6;
 
+const EVERY_BOT = (): boolean => true;
+
 /** One spawn draw per dead, destroyed bot that the mode lets back; a failed draw tries again next step. */
-export function reviveBots(state: ClassicBattleState, mayReturn: (bot: Player) => boolean = () => true): void {
+export function reviveBots(state: ClassicBattleState, mayReturn: (bot: Player) => boolean = EVERY_BOT): void {
   const area = state.playingArea;
-  for (const p of state.players) {
+  const players = state.players;
+  // Indexed, and the default test made once: this runs every step.
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i]!;
     if (p.isHuman || p.playerState.isAlive || !p.playerState.isDestoryed || !mayReturn(p)) continue;
     const index = getRandomIndex(area, state.mainPlayer, state.services.random, false);
     if (!index) continue;
