@@ -7,7 +7,7 @@ import type { Bench } from "./Bench.ts";
 import { BaselineFill } from "./baselineFill.ts";
 import { GcLog } from "./GcLog.ts";
 import { REGULAR_BOT_ROW } from "./HeadlessBattle.ts";
-import { allocationPerFrame, heapAfterBattles, slope } from "./heapProbe.ts";
+import { allocationByFrameKind, type FrameAllocation, heapAfterBattles, slope } from "./heapProbe.ts";
 import { budgetLine, summarize } from "./stats.ts";
 import { TimedBattle } from "./TimedBattle.ts";
 
@@ -169,13 +169,18 @@ function scaleRun(row: AIConfigRow): string[] {
 
 function heapRun(row: AIConfigRow): string[] {
   // Three seeded battles in turn; the first also pays for the code the collector and the compiler settle.
-  const allocs = [0, 1, 2].map((k) => allocationPerFrame(60, 10, BATTLE_FRAMES, SEED + 200 + k, row));
+  const allocs = [0, 1, 2].map((k) => allocationByFrameKind(60, 10, BATTLE_FRAMES, SEED + 200 + k, row));
+  const bytes = (pick: (a: FrameAllocation) => number): string => allocs.map((a) => pick(a).toFixed(0)).join(", ");
+  const mean = (a: FrameAllocation): number =>
+    (a.quiet * a.quietFrames + a.eventful * a.eventfulFrames) / Math.max(1, a.quietFrames + a.eventfulFrames);
   const heaps = heapAfterBattles(RESTARTS, RESTART_FRAMES, SEED + 300, row);
   const mb = heaps.map((h) => h / 1048576);
   const first = mb[0] ?? 0;
   const last = mb[mb.length - 1] ?? 0;
   return [
-    `allocated per logic frame, closes, kills and respawns included: ${allocs.map((v) => v.toFixed(0)).join(", ")} bytes in three battles`,
+    `allocated per logic frame, closes, kills and respawns included: ${bytes(mean)} bytes in three battles`,
+    target(`  in frames with no close, kill or respawn: ${bytes((a) => a.quiet)} bytes`, "0 bytes"),
+    `  in frames with one (${bytes((a) => (100 * a.eventfulFrames) / Math.max(1, a.eventfulFrames + a.quietFrames))} % of them): ${bytes((a) => a.eventful)} bytes, their messages and lists grown past their room`,
     `heap after a forced collection, ${RESTARTS} restarted battles of ${RESTART_FRAMES} frames: ${mb.map((v) => v.toFixed(2)).join(" ")} MB`,
     target(
       `heap growth per battle: ${((last - first) / (RESTARTS - 1)).toFixed(4)} MB (first to last), ${slope(mb).toFixed(4)} MB (fitted)`,

@@ -5,38 +5,77 @@ import { HeadlessBattle } from "./HeadlessBattle.ts";
 import { settleHeap } from "./settleHeap.ts";
 import { FRAME_MS } from "./TimedBattle.ts";
 
-/** Frames between two looks at the heap: the look itself allocates, so it is spread over many frames. */
-const WINDOW = 64;
-
 function heapUsed(): number {
   return process.memoryUsage().heapUsed;
 }
 
+export interface FrameAllocation {
+  /** Mean bytes of a frame in which no land changed hands, nobody died and nobody came back. */
+  quiet: number;
+  quietFrames: number;
+  /** Mean bytes of the other frames, the ones with a close, a kill or a respawn. */
+  eventful: number;
+  eventfulFrames: number;
+}
+
+/** What marks a frame as eventful: the land held, the players alive and the respawns so far. */
+function eventMark(battle: HeadlessBattle): number {
+  let mark = battle.humanRespawns * 7919 + battle.botRespawns * 104729;
+  const players = battle.players;
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i]!;
+    mark = (mark * 31 + p.arrayManorInstance.length * 2 + (p.playerState.isAlive ? 1 : 0)) | 0;
+  }
+  return mark;
+}
+
 /**
- * Mean bytes the logic allocates per frame: the heap's growth over windows of frames, leaving out every
- * window in which a collection ran (the heap fell).
+ * Bytes per frame read around every single frame, split into quiet and eventful frames; the cost of the read
+ * itself (taken from back-to-back reads) is taken off, and a frame in which a collection ran is left out.
  */
-export function allocationPerFrame(
+export function allocationByFrameKind(
   side: number,
   players: number,
   frames: number,
   seed: number,
   row: AIConfigRow,
-): number {
+): FrameAllocation {
   const battle = new HeadlessBattle({ side, players, random: seededRandom(seed), botRow: row });
-  let bytes = 0;
-  let counted = 0;
+  const read = readCost();
+  const sum = { quiet: 0, quietFrames: 0, eventful: 0, eventfulFrames: 0 };
   settleHeap();
-  for (let f = 0; f + WINDOW <= frames; f += WINDOW) {
+  for (let f = 0; f < frames; f++) {
+    const before = eventMark(battle);
     const h0 = heapUsed();
-    for (let k = 0; k < WINDOW; k++) battle.update(FRAME_MS);
-    const grown = heapUsed() - h0;
-    if (grown < 0) continue;
-    bytes += grown;
-    counted += WINDOW;
+    battle.update(FRAME_MS);
+    const grown = heapUsed() - h0 - read;
+    if (grown < -read) continue;
+    if (eventMark(battle) === before) {
+      sum.quiet += grown;
+      sum.quietFrames++;
+    } else {
+      sum.eventful += grown;
+      sum.eventfulFrames++;
+    }
   }
   battle.dispose();
-  return counted ? bytes / counted : 0;
+  return {
+    quiet: sum.quietFrames ? sum.quiet / sum.quietFrames : 0,
+    quietFrames: sum.quietFrames,
+    eventful: sum.eventfulFrames ? sum.eventful / sum.eventfulFrames : 0,
+    eventfulFrames: sum.eventfulFrames,
+  };
+}
+
+/** The smallest growth seen between two heap reads with nothing in between: what one read allocates. */
+function readCost(): number {
+  let least = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < 2000; i++) {
+    const h0 = heapUsed();
+    const grown = heapUsed() - h0;
+    if (grown >= 0 && grown < least) least = grown;
+  }
+  return Number.isFinite(least) ? least : 0;
 }
 
 /** The heap after a forced collection following each of `battles` battles, each started as the last ended. */

@@ -35,7 +35,8 @@ export class NewAI implements PlayerBrain {
   player: Player;
   // Scratch of the current scan, kept to spare an allocation per scan.
   private preyCell: GroundPiece | null = null;
-  private preyDis = Number.POSITIVE_INFINITY;
+  // Squared: index distances compare as whole numbers, so the scan does no fractional arithmetic.
+  private preyDis2 = Number.POSITIVE_INFINITY;
 
   constructor(playArea: PlayingAreaEngine, player: Player) {
     this.playArea = playArea;
@@ -118,7 +119,7 @@ export class NewAI implements PlayerBrain {
     if (this.refusesAttack()) return;
     const best = this.findPreyCell();
     if (!best) return;
-    const d = this.preyDis;
+    const d = Math.sqrt(this.preyDis2);
     this.targetGround = best;
     const owner = best.collectingPlayer as Player;
     if (this.isAttackIntel && owner.calcMinIndexDisToManor().minDis < d) {
@@ -176,7 +177,7 @@ export class NewAI implements PlayerBrain {
   /** The nearest sampled route cell within range; ties keep the earlier candidate and cell. */
   private findPreyCell(): GroundPiece | null {
     this.preyCell = null;
-    this.preyDis = Number.POSITIVE_INFINITY;
+    this.preyDis2 = Number.POSITIVE_INFINITY;
     const battle = this.playArea.context;
     if (this.isOnlyAttackHuman) {
       this.sampleRoute(battle.mainPlayer);
@@ -194,12 +195,18 @@ export class NewAI implements PlayerBrain {
     const n = route.length;
     // At most 19 cells of a route are looked at, however long it grows.
     const step = n > 10 ? Math.floor(n / 10) : 1;
+    // d < range with d >= 0 is range > 0 and d² < range².
+    const range = this.attackRange;
+    if (!(range > 0)) return;
+    const range2 = range * range;
     for (let i = 0; i < n; i += step) {
       const cell = route[i]!;
       if (!cell.collectingPlayer) continue;
-      const d = here.distance(cell.index);
-      if (d < this.attackRange && d < this.preyDis) {
-        this.preyDis = d;
+      const dx = here.indexX - cell.index.indexX;
+      const dy = here.indexY - cell.index.indexY;
+      const d2 = dx * dx + dy * dy;
+      if (d2 < range2 && d2 < this.preyDis2) {
+        this.preyDis2 = d2;
         this.preyCell = cell;
       }
     }

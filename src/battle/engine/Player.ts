@@ -7,7 +7,7 @@ import type { BattleContext } from "./BattleContext.ts";
 import type { GroundPiece } from "./GroundPiece.ts";
 import type { PointData } from "./hexMath.ts";
 import type { Index } from "./Index.ts";
-import { shortenKeepingRoom } from "./listRoom.ts";
+import { listWithRoom, shortenKeepingRoom } from "./listRoom.ts";
 import type { NewAI } from "./NewAI.ts";
 import { PlayerBorder } from "./PlayerBorder.ts";
 import { PlayerIdInfo } from "./PlayerIdInfo.ts";
@@ -31,6 +31,9 @@ export interface ManorDistanceData {
 
 export class Player {
   static readonly DEFAULT_AVATAR = "baseui/default_avatar.png";
+  /** Room made up front in the route and land lists, so their growth in a battle rarely copies them. */
+  static readonly ROUTE_ROOM = 256;
+  static readonly LAND_ROOM_SHARE = 1 / 8;
 
   playArea: PlayingAreaEngine;
   name: string;
@@ -44,8 +47,8 @@ export class Player {
   movement: PlayerMovement;
   border: PlayerBorder;
   playerState: PlayerState = new PlayerState();
-  arrayManorInstance: GroundPiece[] = [];
-  arrayRouteInstance: GroundPiece[] = [];
+  arrayManorInstance: GroundPiece[];
+  arrayRouteInstance: GroundPiece[] = listWithRoom(Player.ROUTE_ROOM);
   /** The route line: world positions run since leaving the land, as flat x, y pairs in a reused buffer. */
   readonly arrayRouteCoordinate = new PointBuffer(256);
   beforeGroundPiece: GroundPiece | null = null;
@@ -82,6 +85,7 @@ export class Player {
   ) {
     const ctx = playArea.context;
     this.playArea = playArea;
+    this.arrayManorInstance = listWithRoom(Math.ceil(playArea.allGirdNum * Player.LAND_ROOM_SHARE));
     this.name = name ?? "";
     this.shortName = this.name;
     this.idInfo = new PlayerIdInfo(teamId, playerId);
@@ -246,21 +250,23 @@ export class Player {
   /** The answer is this player's own object, written again by the next call: read it before that. */
   calcMinIndexDisToManor(): ManorDistanceData {
     const result = this.manorDistance;
-    result.minDis = Number.MAX_VALUE;
     result.minDisManor = null;
     const from = this.curGroundPiece ? this.curGroundPiece.index : this.movement.index;
     const land = this.arrayManorInstance;
-    // Indexed and with the distance written out: no iterator, no boxed number from a call left out of line.
+    // Squared index distances are whole numbers and order as the distances do: one root at the end, no
+    // fractional arithmetic in the loop.
+    let least = Number.POSITIVE_INFINITY;
     for (let i = 0; i < land.length; i++) {
       const cell = land[i]!;
       const dx = from.indexX - cell.index.indexX;
       const dy = from.indexY - cell.index.indexY;
-      const d = Math.sqrt(dx * dx + dy * dy);
-      if (d < result.minDis) {
-        result.minDis = d;
+      const d2 = dx * dx + dy * dy;
+      if (d2 < least) {
+        least = d2;
         result.minDisManor = cell;
       }
     }
+    result.minDis = result.minDisManor ? Math.sqrt(least) : Number.MAX_VALUE;
     return result;
   }
 

@@ -46,15 +46,22 @@ function cleanZero(v: number): number {
 
 /** (x, y) turned by angle degrees; with y down the screen a positive angle turns clockwise. Out may be the input's holder. */
 export function calcRotatedVector(x: number, y: number, angle: number, out: PointData = { x: 0, y: 0 }): PointData {
-  const t = (angle * Math.PI) / 180;
-  const c = Math.cos(t);
-  const s = Math.sin(t);
-  out.x = cleanZero(x * c - y * s);
-  out.y = cleanZero(x * s + y * c);
+  out.x = x;
+  out.y = y;
+  rotateInPlace(out, angle);
   return out;
 }
 
-/** v turned by angle degrees in place; only the holder and the angle cross the call, so no number is boxed. */
+/**
+ * v turned by angle degrees in place. Only the holder and a whole angle cross the call: numbers with a fraction
+ * passed to a call the engine keeps out of line are boxed, and the bots turn from a rarely taken branch.
+ */
 export function rotateInPlace(v: PointData, angle: number): void {
-  calcRotatedVector(v.x, v.y, angle, v);
+  const t = (angle * Math.PI) / 180;
+  const c = Math.cos(t);
+  const s = Math.sin(t);
+  const x = v.x;
+  const y = v.y;
+  v.x = cleanZero(x * c - y * s);
+  v.y = cleanZero(x * s + y * c);
 }
