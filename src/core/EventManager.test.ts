@@ -29,6 +29,7 @@ describe("EventManager delivery", () => {
     { what: "14 values", payload: fourteen, lead: undefined, got: fourteen },
     { what: "leading args only", payload: undefined, lead: ["done"], got: ["done"] },
     { what: "leading args before a list", payload: [1, 2], lead: ["x"], got: ["x", 1, 2] },
+    { what: "leading args before a lone value", payload: 5, lead: ["x"], got: ["x", 5] },
   ])("$what", ({ payload, lead, got }) => {
     // Payloads of every shape through one name: the delivery does not depend on the event map.
     const bus = new EventManager() as unknown as UntypedBus;

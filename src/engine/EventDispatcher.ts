@@ -11,6 +11,16 @@ interface Registration {
 
 const NO_ARGS: unknown[] = [];
 
+/** One call with the payload spread; a lone value is passed as it is, so delivering it makes no list. */
+function deliver(r: Registration, data: unknown): void {
+  if (r.args) {
+    const payload = data === undefined ? NO_ARGS : Array.isArray(data) ? data : [data];
+    r.listener.apply(r.caller, [...r.args, ...payload]);
+  } else if (data === undefined) r.listener.call(r.caller);
+  else if (Array.isArray(data)) r.listener.apply(r.caller, data);
+  else r.listener.call(r.caller, data);
+}
+
 export class EventDispatcher {
   private readonly lists = new Map<string, Registration[]>();
 
@@ -59,13 +69,12 @@ export class EventDispatcher {
   event(type: string, data?: unknown): boolean {
     const list = this.lists.get(type);
     if (!list) return false;
-    const payload = data === undefined ? NO_ARGS : Array.isArray(data) ? data : [data];
     // The list is a snapshot: nested emits, additions and removals cannot skip anyone; a removed one is not called.
-    for (const r of list) {
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i]!;
       if (r.removed) continue;
       if (r.once) this.dropOne(type, r);
-      const args = r.args ? [...r.args, ...payload] : payload;
-      r.listener.apply(r.caller, args);
+      deliver(r, data);
     }
     return true;
   }
