@@ -167,9 +167,16 @@ function scaleRun(row: AIConfigRow): string[] {
   return lines;
 }
 
-function heapRun(row: AIConfigRow): string[] {
-  // Three seeded battles in turn; the first also pays for the code the collector and the compiler settle.
-  const allocs = [0, 1, 2].map((k) => allocationByFrameKind(60, 10, BATTLE_FRAMES, SEED + 200 + k, row));
+/**
+ * The process's first three battles, before anything else runs: the first pays for the code the compiler
+ * settles, as a page's first battle does; the others are a page's later battles. Run after the timed and
+ * resized battles instead, they would also pay for the compiler redoing code for those.
+ */
+function allocationRun(row: AIConfigRow): FrameAllocation[] {
+  return [0, 1, 2].map((k) => allocationByFrameKind(60, 10, BATTLE_FRAMES, SEED + 200 + k, row));
+}
+
+function heapRun(row: AIConfigRow, allocs: FrameAllocation[]): string[] {
   const bytes = (pick: (a: FrameAllocation) => number): string => allocs.map((a) => pick(a).toFixed(0)).join(", ");
   const mean = (a: FrameAllocation): number =>
     (a.quiet * a.quietFrames + a.eventful * a.eventfulFrames) / Math.max(1, a.quietFrames + a.eventfulFrames);
@@ -178,7 +185,7 @@ function heapRun(row: AIConfigRow): string[] {
   const first = mb[0] ?? 0;
   const last = mb[mb.length - 1] ?? 0;
   return [
-    `allocated per logic frame, closes, kills and respawns included: ${bytes(mean)} bytes in three battles`,
+    `allocated per logic frame, closes, kills and respawns included: ${bytes(mean)} bytes in the first three battles`,
     target(`  in frames with no close, kill or respawn: ${bytes((a) => a.quiet)} bytes`, "0 bytes"),
     `  in frames with one (${bytes((a) => (100 * a.eventfulFrames) / Math.max(1, a.eventfulFrames + a.quietFrames))} % of them): ${bytes((a) => a.eventful)} bytes, their messages and lists grown past their room`,
     `heap after a forced collection, ${RESTARTS} restarted battles of ${RESTART_FRAMES} frames: ${mb.map((v) => v.toFixed(2)).join(" ")} MB`,
@@ -194,12 +201,13 @@ export const battleBench: Bench = {
   description: "headless battles: 20 seeded battles of three minutes, three arena sizes, ten restarts",
   async run(): Promise<string[]> {
     const row = botRow();
+    const allocs = allocationRun(row);
     warmUp(row);
     const load = () => loadavg()[0]!.toFixed(1);
     const loadFrom = load();
     const long = await longRun(row);
     const loadAfter = load();
     const note = `machine load average ${loadFrom} at the start, ${loadAfter} after the long run, on ${availableParallelism()} cores`;
-    return [note, ...long, "", ...scaleRun(row), "", ...heapRun(row)];
+    return [note, ...long, "", ...scaleRun(row), "", ...heapRun(row, allocs)];
   },
 };

@@ -7,7 +7,7 @@ import type { BattleContext } from "./BattleContext.ts";
 import type { GroundPiece } from "./GroundPiece.ts";
 import type { PointData } from "./hexMath.ts";
 import type { Index } from "./Index.ts";
-import { listWithRoom, shortenKeepingRoom } from "./listRoom.ts";
+import { listWithRoom, removeAt, shortenKeepingRoom } from "./listRoom.ts";
 import type { NewAI } from "./NewAI.ts";
 import { PlayerBorder } from "./PlayerBorder.ts";
 import { PlayerIdInfo } from "./PlayerIdInfo.ts";
@@ -276,13 +276,13 @@ export class Player {
 
   removeManor(cell: GroundPiece): void {
     const at = this.arrayManorInstance.indexOf(cell);
-    if (at >= 0) this.arrayManorInstance.splice(at, 1);
+    if (at >= 0) removeAt(this.arrayManorInstance, at);
   }
 
   /** Same as removeManor for a list that holds the cell once, searched from the newest end. */
   removeRecentManor(cell: GroundPiece): void {
     const at = this.arrayManorInstance.lastIndexOf(cell);
-    if (at >= 0) this.arrayManorInstance.splice(at, 1);
+    if (at >= 0) removeAt(this.arrayManorInstance, at);
   }
 
   /** Drops, in one pass and in order, every listed cell that now belongs to someone else. */

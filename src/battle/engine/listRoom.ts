@@ -13,3 +13,10 @@ export function listWithRoom<T>(room: number): T[] {
 export function shortenKeepingRoom(list: unknown[], length: number): void {
   while (list.length > length) list.pop();
 }
+
+/** splice(at, 1) without the list of removed entries splice makes. */
+export function removeAt(list: unknown[], at: number): void {
+  const last = list.length - 1;
+  for (let i = at; i < last; i++) list[i] = list[i + 1];
+  list.pop();
+}
