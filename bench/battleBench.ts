@@ -185,7 +185,7 @@ function heapRun(row: AIConfigRow, allocs: FrameAllocation[]): string[] {
   const first = mb[0] ?? 0;
   const last = mb[mb.length - 1] ?? 0;
   return [
-    `allocated per logic frame, closes, kills and respawns included: ${bytes(mean)} bytes in the first three battles`,
+    `allocated per logic frame in the young generation, closes, kills and respawns included: ${bytes(mean)} bytes in the process's first three battles (the first runs while the compiler settles)`,
     target(`  in frames with no close, kill or respawn: ${bytes((a) => a.quiet)} bytes`, "0 bytes"),
     `  in frames with one (${bytes((a) => (100 * a.eventfulFrames) / Math.max(1, a.eventfulFrames + a.quietFrames))} % of them): ${bytes((a) => a.eventful)} bytes, their messages and lists grown past their room`,
     `heap after a forced collection, ${RESTARTS} restarted battles of ${RESTART_FRAMES} frames: ${mb.map((v) => v.toFixed(2)).join(" ")} MB`,

@@ -1,4 +1,5 @@
 // Heap figures of the logic: bytes a frame allocates, and what stays behind after each of several restarted battles.
+import { getHeapSpaceStatistics } from "node:v8";
 import type { AIConfigRow } from "../src/battle/engine/aiTables.ts";
 import { seededRandom } from "../src/battle/engine/seededRandom.ts";
 import { HeadlessBattle } from "./HeadlessBattle.ts";
@@ -7,6 +8,18 @@ import { FRAME_MS } from "./TimedBattle.ts";
 
 function heapUsed(): number {
   return process.memoryUsage().heapUsed;
+}
+
+/**
+ * Bytes in the young generation, where every object the logic makes starts: unlike the whole heap, it leaves
+ * out the code and type records the compiler writes to the old generation while it settles.
+ */
+function youngUsed(): number {
+  let used = 0;
+  for (const s of getHeapSpaceStatistics()) {
+    if (s.space_name === "new_space" || s.space_name === "new_large_object_space") used += s.space_used_size;
+  }
+  return used;
 }
 
 export interface FrameAllocation {
@@ -30,8 +43,9 @@ function eventMark(battle: HeadlessBattle): number {
 }
 
 /**
- * Bytes per frame read around every single frame, split into quiet and eventful frames; the cost of the read
- * itself (taken from back-to-back reads) is taken off, and a frame in which a collection ran is left out.
+ * Young-generation bytes per frame, read around every single frame and split into quiet and eventful frames;
+ * the cost of the read itself (taken from back-to-back reads) is taken off, and a frame in which a collection
+ * ran is left out.
  */
 export function allocationByFrameKind(
   side: number,
@@ -46,9 +60,9 @@ export function allocationByFrameKind(
   settleHeap();
   for (let f = 0; f < frames; f++) {
     const before = eventMark(battle);
-    const h0 = heapUsed();
+    const h0 = youngUsed();
     battle.update(FRAME_MS);
-    const grown = heapUsed() - h0 - read;
+    const grown = youngUsed() - h0 - read;
     if (grown < -read) continue;
     if (eventMark(battle) === before) {
       sum.quiet += grown;
@@ -71,8 +85,8 @@ export function allocationByFrameKind(
 function readCost(): number {
   let least = Number.POSITIVE_INFINITY;
   for (let i = 0; i < 2000; i++) {
-    const h0 = heapUsed();
-    const grown = heapUsed() - h0;
+    const h0 = youngUsed();
+    const grown = youngUsed() - h0;
     if (grown >= 0 && grown < least) least = grown;
   }
   return Number.isFinite(least) ? least : 0;

@@ -1,6 +1,6 @@
 import { type AIBehavior, type AIVector, BT, dirMap } from "./aiTables.ts";
 import type { GroundPiece } from "./GroundPiece.ts";
-import { rotateInPlace } from "./hexMath.ts";
+import { rotateInPlace, zeroVector } from "./hexMath.ts";
 import type { Player, PlayerBrain } from "./Player.ts";
 import { normalizeInPlace } from "./PlayerMovement.ts";
 import type { PlayingAreaEngine } from "./PlayingAreaEngine.ts";
@@ -21,7 +21,7 @@ export class NewAI implements PlayerBrain {
   detectRange = 5;
 
   curBehavior: AIBehavior = BT.IN_MANOR;
-  targetDir: AIVector = { x: 0, y: 0 };
+  targetDir: AIVector = zeroVector();
   clockDir = 1;
   curRotation = 225;
   curDirChangeInv = 0;

@@ -5,7 +5,7 @@ import type { KillNotice } from "../../core/eventPayloads.ts";
 import { GEvent } from "../../core/GEvent.ts";
 import type { BattleContext } from "./BattleContext.ts";
 import type { GroundPiece } from "./GroundPiece.ts";
-import type { PointData } from "./hexMath.ts";
+import { type PointData, zeroVector } from "./hexMath.ts";
 import type { Index } from "./Index.ts";
 import { listWithRoom, removeAt, shortenKeepingRoom } from "./listRoom.ts";
 import type { NewAI } from "./NewAI.ts";
@@ -64,12 +64,13 @@ export class Player {
   smileTime = 0;
   smileIndex = 0;
   flickerTime = 90;
-  killScore = 0;
+  // Started as a fraction for the reason given at zeroVector; the constructor sets 0.
+  killScore = 0.5;
   isBoradCast = true;
   isBoradCast_8 = false;
   isBoradCast_15 = false;
   isFirstClose = true;
-  private readonly brainDirection: PointData = { x: 0, y: 0 };
+  private readonly brainDirection: PointData = zeroVector();
   private readonly manorDistance: ManorDistanceData = { minDis: Number.MAX_VALUE, minDisManor: null };
 
   constructor(
@@ -85,6 +86,7 @@ export class Player {
   ) {
     const ctx = playArea.context;
     this.playArea = playArea;
+    this.killScore = 0;
     this.arrayManorInstance = listWithRoom(Math.ceil(playArea.allGirdNum * Player.LAND_ROOM_SHARE));
     this.name = name ?? "";
     this.shortName = this.name;

@@ -2,7 +2,7 @@
 import { GEvent } from "../../core/GEvent.ts";
 import type { BattleBus } from "./BattleContext.ts";
 import type { Coordinate } from "./Coordinate.ts";
-import type { PointData } from "./hexMath.ts";
+import { type PointData, zeroVector } from "./hexMath.ts";
 import { Index } from "./Index.ts";
 
 /** Divides in place by the length; a zero vector stays (0, 0). */
@@ -24,12 +24,12 @@ export class PlayerMovement {
   speed = PlayerMovement.BASE_SPEED;
   index: Index;
   worldCoordinate: Coordinate;
-  curMoveDireciton: PointData = { x: 0, y: 0 };
+  curMoveDireciton: PointData = zeroVector();
   nextMoveDireciton: PointData | null = null;
   vcPoint: PointData | null = null;
   private readonly bus: BattleBus | null;
   // Storage for the wish once one is set, kept across resets so a respawn allocates nothing.
-  private readonly wish: PointData = { x: 0, y: 0 };
+  private readonly wish: PointData = zeroVector();
 
   /** The start index is copied: it is often a cell's own, and this one changes in place as the player moves. */
   constructor(index: Index, bus: BattleBus | null = null) {

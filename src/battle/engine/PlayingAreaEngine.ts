@@ -40,7 +40,8 @@ export class PlayingAreaEngine {
   readonly playAreaGroundPieceData: GroundPiece[][];
   playAreaPlayerData: Player[] = [];
   playAreaStarCollectionData: GroundPiece[] = [];
-  curTime = 0;
+  // Fractions from the start for the reason given at zeroVector; the constructor sets 0.
+  curTime = 0.5;
   gameDuration = 0;
   readonly context: BattleContext;
   /** Every cell, row by row: cells[y × girdNum + x]. */
@@ -56,10 +57,12 @@ export class PlayingAreaEngine {
   // A kill's answer, refilled by every kill: the mover reads it at once.
   private readonly killAnswer = new PlayingAreaEvent(PlayingAreaEvent.ENTER_ENEMY_ROUTE, {
     enemyPlayer: undefined,
-    enemyPlayerScore: 0,
+    enemyPlayerScore: 0.5,
   });
 
   constructor(gameMode?: string | null, context?: BattleContext, side = PlayingAreaEngine.DEFAULT_SIDE) {
+    this.curTime = 0;
+    this.killAnswer.data.enemyPlayerScore = 0;
     this.context = context ?? new StandaloneBattleContext();
     this.gameMode = gameMode || DataConst.MODE_CLASSIC;
     this.side = side;

@@ -5,6 +5,18 @@ export interface PointData {
   y: number;
 }
 
+/**
+ * (0, 0) for a heading that will hold fractions. Made as fractions, then zeroed: an object made with whole
+ * numbers is remade by the engine at the first fraction written to it, which throws away the code compiled
+ * for whatever holds it, so the next battle runs slowly and allocates until it is compiled again.
+ */
+export function zeroVector(): PointData {
+  const v = { x: 0.5, y: 0.5 };
+  v.x = 0;
+  v.y = 0;
+  return v;
+}
+
 /** Side r of the largest full hexagon with at most count cells: inverse of 3r(r - 1) + 1. */
 export function getRadiusByGirdNum(count: unknown): number {
   const n = Number(count);
@@ -45,7 +57,7 @@ function cleanZero(v: number): number {
 }
 
 /** (x, y) turned by angle degrees; with y down the screen a positive angle turns clockwise. Out may be the input's holder. */
-export function calcRotatedVector(x: number, y: number, angle: number, out: PointData = { x: 0, y: 0 }): PointData {
+export function calcRotatedVector(x: number, y: number, angle: number, out: PointData = zeroVector()): PointData {
   out.x = x;
   out.y = y;
   rotateInPlace(out, angle);
