@@ -142,6 +142,73 @@ describe("drawing (read back from the canvas)", () => {
     node.destroy();
   });
 
+  // Redraws after clear(): what the last drawing left and the new one does not take back is gone at the next
+  // render, and a batch that shrank draws every point again when it grows back.
+  const red = "#ff0000";
+  const blue = "#0000ff";
+  const bg = [0x23, 0x26, 0x28];
+  type Redraw = (g: Node["graphics"], t: { red: Texture; blue: Texture }, row: number[]) => void;
+  const row = [10, 10, 40, 10, 70, 10, 100, 10];
+  it.each<[string, Redraw, number[][]]>([
+    ["nothing", () => {}, [bg, bg, bg, bg]],
+    [
+      "the same batch again",
+      (g, t, r) => g.drawTextures(t.red, r),
+      [
+        [255, 0, 0],
+        [255, 0, 0],
+        [255, 0, 0],
+        [255, 0, 0],
+      ],
+    ],
+    ["one point", (g, t, r) => g.drawTextures(t.red, r, 1), [[255, 0, 0], bg, bg, bg]],
+    [
+      "one point, drawn, then all four",
+      (g, t, r) => {
+        g.drawTextures(t.red, r, 1);
+        pixelsOf([[0, 0]]);
+        g.clear();
+        g.drawTextures(t.red, r);
+      },
+      [
+        [255, 0, 0],
+        [255, 0, 0],
+        [255, 0, 0],
+        [255, 0, 0],
+      ],
+    ],
+    ["two points of another picture", (g, t, r) => g.drawTextures(t.blue, r, 2), [[0, 0, 255], [0, 0, 255], bg, bg]],
+    ["a single picture in place of the batch", (g, t) => g.drawTexture(t.blue, 70, 10), [bg, bg, [0, 0, 255], bg]],
+    [
+      "a shape, then the batch above it",
+      (g, t, r) => {
+        g.drawRect(0, 0, 120, 40, "#00ff00");
+        g.drawTextures(t.red, r, 2);
+      },
+      [
+        [255, 0, 0],
+        [255, 0, 0],
+        [0, 255, 0],
+        [0, 255, 0],
+      ],
+    ],
+  ])("a batch of four redrawn after clear() as %s", (_, redraw, expected) => {
+    const node = stage.addChild(new Node()).pos(0, 900);
+    const t = { red: solidTexture(20, red), blue: solidTexture(20, blue) };
+    node.graphics.drawTextures(t.red, row);
+    pixelsOf([[0, 0]]);
+    node.graphics.clear();
+    redraw(node.graphics, t, row);
+    const seen = pixelsOf([
+      [20, 920],
+      [50, 920],
+      [80, 920],
+      [110, 920],
+    ]);
+    expect(seen.map((c) => c.slice(0, 3))).toEqual(expected);
+    node.destroy();
+  });
+
   it("draws a pie clockwise from the +x axis", () => {
     const node = stage.addChild(new Node());
     node.graphics.drawPie(200, 200, 100, 0, 90, "#00ff00");

@@ -6,7 +6,8 @@ type Layer = PixiGraphics | Sprite | ParticleContainer;
 type LayerKind = typeof PixiGraphics | typeof Sprite | typeof ParticleContainer;
 
 interface Batch {
-  particles: Particle[];
+  /** Particles drawn; those past it in the list are collapsed to nothing. */
+  count: number;
   area: Rectangle;
 }
 
@@ -18,6 +19,13 @@ export class Graphics {
   // Layers are kept across clear() and reused in order, so a list redrawn every frame allocates nothing new.
   private readonly layers: Layer[] = [];
   private used = 0;
+  /**
+   * Layers below this index are shown. Those from `used` up to it still hold the drawing before the last
+   * clear(): they are taken back in place by a drawing redone the same way, and hidden at the next render if
+   * none takes them. Showing or hiding a layer makes pixi rebuild its draw list, so a redraw changes neither.
+   */
+  private shown = 0;
+  private settleHooked = false;
   /** Reused for every line: the drawing copies the style, so one object serves all frames. */
   private readonly lineStyle: StrokeStyle & { color: ColorSource; width: number } = {
     color: 0,
@@ -26,20 +34,35 @@ export class Graphics {
     join: "round",
   };
   private readonly batches = new Map<ParticleContainer, Batch>();
-  private minX = Number.POSITIVE_INFINITY;
-  private minY = Number.POSITIVE_INFINITY;
-  private maxX = Number.NEGATIVE_INFINITY;
-  private maxY = Number.NEGATIVE_INFINITY;
+  /** Box around everything drawn: left, top, right, bottom; kept in a typed array, whose writes box no number. */
+  private readonly box = Float64Array.of(
+    Number.POSITIVE_INFINITY,
+    Number.POSITIVE_INFINITY,
+    Number.NEGATIVE_INFINITY,
+    Number.NEGATIVE_INFINITY,
+  );
 
   clear(): void {
-    // Indexed, not sliced: a list cleared and redrawn every frame makes no array.
-    for (let i = 0; i < this.used; i++) {
-      const layer = this.layers[i];
-      if (layer) this.reset(layer);
-    }
     this.used = 0;
-    this.minX = this.minY = Number.POSITIVE_INFINITY;
-    this.maxX = this.maxY = Number.NEGATIVE_INFINITY;
+    const box = this.box;
+    box[0] = box[1] = Number.POSITIVE_INFINITY;
+    box[2] = box[3] = Number.NEGATIVE_INFINITY;
+    if (this.shown > 0 && !this.settleHooked) this.hookSettle();
+  }
+
+  // Apart from clear(): a closure over `this` there would make each call allocate a context for it.
+  private hookSettle(): void {
+    this.settleHooked = true;
+    this.display.onRender = () => this.settle();
+  }
+
+  /** Hides the layers the last clear() left that no drawing took back; runs before each render. */
+  private settle(): void {
+    for (let i = this.used; i < this.shown; i++) {
+      const layer = this.layers[i];
+      if (layer) this.hide(layer);
+    }
+    this.shown = this.used;
   }
 
   /** A rectangle; `fill` null draws the outline only. */
@@ -141,7 +164,7 @@ export class Graphics {
     const dw = w || texture.width;
     const dh = h || texture.height;
     if (w || h) s.setSize(dw, dh);
-    this.grow(x, y, x + dw, y + dh, null, 0);
+    this.cover(x, y, dw, dh);
   }
 
   /**
@@ -153,53 +176,66 @@ export class Graphics {
     if (!texture || n <= 0) return;
     const layer = this.take(ParticleContainer) as ParticleContainer;
     const batch = this.batches.get(layer)!;
-    layer.texture = texture;
+    // The list never shortens, so its storage is never trimmed and grown again: particles past the count are
+    // collapsed to scale 0. Positions are uploaded every render, the rest only after update().
     const list = layer.particleChildren as Particle[];
+    let changed = layer.texture !== texture || batch.count !== n;
+    layer.texture = texture;
     let x0 = Number.POSITIVE_INFINITY;
     let y0 = Number.POSITIVE_INFINITY;
     let x1 = Number.NEGATIVE_INFINITY;
     let y1 = Number.NEGATIVE_INFINITY;
     for (let i = 0; i < n; i++) {
-      let p = batch.particles[i];
+      let p = list[i];
       if (!p) {
         p = new Particle(texture);
-        batch.particles.push(p);
+        list.push(p);
+        changed = true;
       }
       p.texture = texture;
       const px = points[2 * i]!;
       const py = points[2 * i + 1]!;
       p.x = px;
       p.y = py;
-      list[i] = p;
       if (px < x0) x0 = px;
       if (py < y0) y0 = py;
       if (px > x1) x1 = px;
       if (py > y1) y1 = py;
     }
-    shortenKeepingRoom(list, n);
-    layer.update();
+    if (changed) {
+      for (let i = 0; i < list.length; i++) {
+        const p = list[i]!;
+        p.scaleX = p.scaleY = i < n ? 1 : 0;
+      }
+      batch.count = n;
+      layer.update();
+    }
     x1 += texture.width;
     y1 += texture.height;
     // A particle container measures nothing itself; its area serves culling, filters and hit tests.
-    batch.area.x = x0;
-    batch.area.y = y0;
-    batch.area.width = x1 - x0;
-    batch.area.height = y1 - y0;
-    layer.boundsArea = batch.area;
-    this.grow(x0, y0, x1, y1, null, 0);
+    const area = batch.area;
+    area.x = x0;
+    area.y = y0;
+    area.width = x1 - x0;
+    area.height = y1 - y0;
+    layer.boundsArea = area;
+    this.cover(x0, y0, x1 - x0, y1 - y0);
   }
 
   /** Right and bottom edges of what is drawn (0 when nothing is). */
   get right(): number {
-    return this.maxX === Number.NEGATIVE_INFINITY ? 0 : this.maxX;
+    const r = this.box[2]!;
+    return r === Number.NEGATIVE_INFINITY ? 0 : r;
   }
   get bottom(): number {
-    return this.maxY === Number.NEGATIVE_INFINITY ? 0 : this.maxY;
+    const b = this.box[3]!;
+    return b === Number.NEGATIVE_INFINITY ? 0 : b;
   }
 
   /** Whether a point lies inside the box around everything drawn. */
   boundsContain(x: number, y: number): boolean {
-    return x >= this.minX && x <= this.maxX && y >= this.minY && y <= this.maxY;
+    const box = this.box;
+    return x >= box[0]! && x <= box[2]! && y >= box[1]! && y <= box[3]!;
   }
 
   /** The number of pixi layers in use (a run of shapes shares one). */
@@ -213,6 +249,7 @@ export class Graphics {
     this.layers.length = 0;
     this.batches.clear();
     this.used = 0;
+    this.shown = 0;
   }
 
   private shape(g: PixiGraphics, fill: ColorSource | null, lineColor: ColorSource | null, lineWidth: number): void {
@@ -221,12 +258,22 @@ export class Graphics {
       g.stroke({ color: lineColor, width: lineWidth });
   }
 
+  /** Grows the box over a rectangle; small enough to be inlined, so its numbers stay unboxed. */
+  private cover(x: number, y: number, w: number, h: number): void {
+    const box = this.box;
+    if (x < box[0]!) box[0] = x;
+    if (y < box[1]!) box[1] = y;
+    if (x + w > box[2]!) box[2] = x + w;
+    if (y + h > box[3]!) box[3] = y + h;
+  }
+
   private grow(x0: number, y0: number, x1: number, y1: number, line: ColorSource | null, lineWidth: number): void {
     const pad = line !== null && line !== undefined ? lineWidth / 2 : 0;
-    if (x0 - pad < this.minX) this.minX = x0 - pad;
-    if (y0 - pad < this.minY) this.minY = y0 - pad;
-    if (x1 + pad > this.maxX) this.maxX = x1 + pad;
-    if (y1 + pad > this.maxY) this.maxY = y1 + pad;
+    const box = this.box;
+    if (x0 - pad < box[0]!) box[0] = x0 - pad;
+    if (y0 - pad < box[1]!) box[1] = y0 - pad;
+    if (x1 + pad > box[2]!) box[2] = x1 + pad;
+    if (y1 + pad > box[3]!) box[3] = y1 + pad;
   }
 
   /** The open vector layer, or a new one when the last layer is a picture. */
@@ -236,15 +283,12 @@ export class Graphics {
     return this.take(PixiGraphics) as PixiGraphics;
   }
 
-  /** The next layer of a kind: a spare one of that kind moved into place, else a new one. */
+  /**
+   * The next layer of a kind: the one in place when it is of that kind, else a spare one of that kind moved
+   * into place, else a new one.
+   */
   private take(kind: LayerKind): Layer {
-    let at = -1;
-    for (let i = this.used; i < this.layers.length; i++) {
-      if (this.layers[i] instanceof kind) {
-        at = i;
-        break;
-      }
-    }
+    const at = this.spareOf(kind);
     let layer: Layer;
     if (at < 0) {
       layer = this.create(kind);
@@ -258,31 +302,34 @@ export class Graphics {
         this.display.setChildIndex(layer, this.used);
       }
     }
-    layer.visible = true;
+    // A layer still showing an older drawing is emptied; a hidden one is shown and the shown ones move up.
+    if (at >= 0 && at < this.shown) {
+      if (layer instanceof PixiGraphics) layer.clear();
+    } else {
+      layer.visible = true;
+      this.shown++;
+    }
     this.used++;
     return layer;
+  }
+
+  private spareOf(kind: LayerKind): number {
+    for (let i = this.used; i < this.layers.length; i++) if (this.layers[i] instanceof kind) return i;
+    return -1;
   }
 
   private create(kind: LayerKind): Layer {
     if (kind === ParticleContainer) {
       const layer = new ParticleContainer({ dynamicProperties: { position: true } });
-      this.batches.set(layer, { particles: [], area: new Rectangle() });
+      this.batches.set(layer, { count: 0, area: new Rectangle() });
       return layer;
     }
     return kind === Sprite ? new Sprite() : new PixiGraphics();
   }
 
-  private reset(layer: Layer): void {
+  /** A hidden layer keeps its pictures and particles for its next use; shapes are freed. */
+  private hide(layer: Layer): void {
     layer.visible = false;
     if (layer instanceof PixiGraphics) layer.clear();
-    else if (layer instanceof ParticleContainer) {
-      shortenKeepingRoom(layer.particleChildren, 0);
-      layer.update();
-    }
   }
-}
-
-/** Drops entries from the end but keeps the list's storage: a batch redrawn every frame then grows nothing. */
-function shortenKeepingRoom(list: unknown[], length: number): void {
-  while (list.length > length) list.pop();
 }

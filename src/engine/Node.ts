@@ -84,6 +84,18 @@ export class Node extends EventDispatcher {
     return this;
   }
 
+  /** pos() from a point: for per-frame code, where a call taking the two numbers would box them. */
+  posAt(p: PointLike): this {
+    this.display.position.copyFrom(p);
+    return this;
+  }
+
+  /** Both scales from a point's x and y, for the same reason. */
+  scaleAt(p: PointLike): this {
+    this.display.scale.copyFrom(p);
+    return this;
+  }
+
   /** The node's own width; when none is set, `measureWidth()` (children and drawing). Setting it never scales. */
   get width(): number {
     return this._width ?? this.measureWidth();

@@ -39,6 +39,11 @@ export class PointBuffer {
     this.count++;
   }
 
+  /** push() of a layer point, for the same reason. */
+  pushPoint(at: { readonly x: number; readonly y: number }): void {
+    this.push(at.x, at.y);
+  }
+
   push(x: number, y: number): void {
     const i = this.count * 2;
     if (i + 2 > this.data.length) this.grow();

@@ -35,8 +35,7 @@ export class BackgroundRender extends Node {
   }
 
   rendering(): void {
-    const p = this.renderPoint(this.point);
-    this.pos(p.x, p.y);
+    this.posAt(this.renderPoint(this.point));
   }
 
   /** Layer point of the view's top-left world corner snapped down to the tile grid. */
@@ -44,9 +43,9 @@ export class BackgroundRender extends Node {
     const cam = this.camera;
     const c = cam.viewCenter;
     const s = cam.scale;
-    const left = c.coordinateX - cam.viewWidth / s / 2;
-    const top = c.coordinateY - cam.viewHeight / s / 2;
-    return cam.worldToDisplay(snapDown(left, this.mapWidth), snapDown(top, this.mapHeight), out);
+    out.x = snapDown(c.coordinateX - cam.viewWidth / s / 2, this.mapWidth);
+    out.y = snapDown(c.coordinateY - cam.viewHeight / s / 2, this.mapHeight);
+    return cam.pointToDisplay(out);
   }
 
   dispose(): void {

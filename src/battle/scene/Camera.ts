@@ -49,19 +49,29 @@ export class Camera {
   /** Layer point of a world position: the view centre lands mid-stage once the layer is scaled by `scale`. */
   coordinateToDisplay(coordinate: Coordinate, out: LayerPoint = { x: 0, y: 0 }): LayerPoint {
     // The centre first: when the position is the followed player's own, its X is floored before it is read.
-    const c = this.viewCenter;
-    return this.fromCentre(c, coordinate.coordinateX, coordinate.coordinateY, out);
+    this.snapFollowed();
+    out.x = coordinate.coordinateX;
+    out.y = coordinate.coordinateY;
+    return this.pointToDisplay(out);
   }
 
+  /** The same for a world position given as numbers; `out` may hold them ({x: worldX, y: worldY}). */
   worldToDisplay(worldX: number, worldY: number, out: LayerPoint = { x: 0, y: 0 }): LayerPoint {
-    return this.fromCentre(this.viewCenter, worldX, worldY, out);
+    out.x = worldX;
+    out.y = worldY;
+    return this.pointToDisplay(out);
   }
 
-  private fromCentre(c: Coordinate, worldX: number, worldY: number, out: LayerPoint): LayerPoint {
+  /**
+   * A world position held in `point` turned, in place, into its layer point. The numbers travel in the
+   * object: a call taking them would box them, once per cell per frame.
+   */
+  pointToDisplay(point: LayerPoint): LayerPoint {
+    const c = this.viewCenter;
     const s = this.scale;
-    out.x = this.viewWidth / s / 2 - (c.coordinateX - worldX);
-    out.y = this.viewHeight / s / 2 - (c.coordinateY - worldY);
-    return out;
+    point.x = this.viewWidth / s / 2 - (c.coordinateX - point.x);
+    point.y = this.viewHeight / s / 2 - (c.coordinateY - point.y);
+    return point;
   }
 
   /** World position for a stage point; the offset from the stage centre counts one to one, whatever the zoom. */

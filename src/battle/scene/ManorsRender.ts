@@ -52,6 +52,7 @@ export class ManorsRender extends Node {
   deltaY = 0;
   private ticks = 1;
   private readonly point: LayerPoint = { x: 0, y: 0 };
+  private readonly scale: LayerPoint = { x: 1, y: 1 };
   private readonly centre = new Index();
   private readonly window: CellWindow = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
 
@@ -126,34 +127,40 @@ export class ManorsRender extends Node {
     this.sprites.sleepRest();
   }
 
+  // Points travel in objects and scales stay in the cells: a call taking the numbers would box them, and
+  // this runs for every cell of the window each frame.
   private gatherCell(cell: GroundPiece): void {
     const p = this.camera.coordinateToDisplay(cell.coordinate, this.point);
     // Growth counts steps while the cell is in the window, on screen or not.
     const settled = cell.scale >= 1;
-    for (let k = 0; k < this.ticks; k++) cell.scale = grownScale(cell.scale);
+    if (!settled) for (let k = 0; k < this.ticks; k++) cell.scale = grownScale(cell.scale);
     if (!this.checkInDisplay(p)) return;
     if (cell.isPlayingAreaBorder) {
-      this.arrayBorderPos.push(p.x, p.y);
+      this.arrayBorderPos.pushPoint(p);
     } else if (cell.isStarCollection) {
-      this.arrayCollectionPos.push(p.x, p.y);
+      this.arrayCollectionPos.pushPoint(p);
     } else if (GroundPiece.signToTeamId(cell.routeSign) !== 0) {
       // A route over someone's land hides that land.
       const list = this.arrayRoutePos[GroundPiece.signToPlayerId(cell.routeSign) - 1];
-      if (list) list.push(p.x, p.y);
-      else this.drawSingle(p, 1, this.routePicture(cell.collectingPlayer));
+      if (list) list.pushPoint(p);
+      else this.drawSingle(p, null, this.routePicture(cell.collectingPlayer));
     } else if (cell.owner && GroundPiece.signToTeamId(cell.manorSign) !== 0) {
       const list = this.arrayManorPos[GroundPiece.signToPlayerId(cell.manorSign) - 1];
-      if (!settled || !list) this.drawSingle(p, settled ? 1 : cell.scale, this.pictures.manor(cell.owner.colorId));
-      else list.push(p.x, p.y);
+      if (!settled || !list) this.drawSingle(p, settled ? null : cell, this.pictures.manor(cell.owner.colorId));
+      else list.pushPoint(p);
     }
   }
 
-  /** One cell on its own pool sprite: a growing cell, or an owner whose number has no batch of its own. */
-  private drawSingle(p: LayerPoint, scale: number, texture: Texture | null): void {
+  /**
+   * One cell on its own pool sprite: a growing cell (`growing`, at its scale), or an owner whose number has
+   * no batch of its own.
+   */
+  private drawSingle(p: LayerPoint, growing: GroundPiece | null, texture: Texture | null): void {
     const s = this.sprites.take();
-    s.pos(p.x, p.y);
-    s.scaleX = scale;
-    s.scaleY = scale;
+    s.posAt(p);
+    const scale = this.scale;
+    scale.x = scale.y = growing ? growing.scale : 1;
+    s.scaleAt(scale);
     s.graphics.clear();
     s.graphics.drawTexture(texture, 0, 0);
   }

@@ -108,6 +108,44 @@ describe("player renderer: what each player shows", () => {
   });
 });
 
+describe("player renderer: names from frame to frame", () => {
+  const shownNames = (texts: readonly { visible: boolean; shownText: string }[]) =>
+    texts
+      .filter((t) => t.visible)
+      .map((t) => t.shownText)
+      .sort();
+
+  it("a player whose name changes shows the new one, its flag beside the new width", () => {
+    const f = setUp();
+    const { human, render, camera } = f;
+    human.rank = 2;
+    render.rendering([human]);
+    const short = render.arrayText[0]!.textWidth;
+    human.shortName = "a much longer name";
+    render.rendering([human]);
+    const name = render.arrayText[0]!;
+    expect(name.shownText).toBe("a much longer name");
+    expect(name.textWidth).toBeGreaterThan(short);
+    const p = camera.coordinateToDisplay(human.movement.worldCoordinate);
+    expect(name.x - name.pivotX).toBeCloseTo(p.x - name.textWidth / 2, 9);
+    expect(corner(render.arraySprite[1]!)[0]).toBeCloseTo(p.x - name.textWidth / 2 - 30, 9);
+  });
+
+  it.each([
+    ["the same players again", [0, 1, 2], ["p1", "p2", "p3"]],
+    ["the first one gone from the list", [1, 2], ["p2", "p3"]],
+    ["the middle one gone, then the first", [2, 0], ["p1", "p3"]],
+    ["nobody", [], []],
+  ])("after three named players, %s: each shown player shows its own name, no other", (_, keep, names) => {
+    const f = setUp();
+    const players = [f.human, f.add(2, 9, 12), f.add(3, 11, 12)];
+    f.render.rendering(players);
+    expect(shownNames(f.render.arrayText)).toEqual(["p1", "p2", "p3"]);
+    f.render.rendering(keep.map((i) => players[i]!));
+    expect(shownNames(f.render.arrayText)).toEqual(names);
+  });
+});
+
 describe("player renderer: counters", () => {
   it("the human blinks through its first 90 drawn frames, bots never", () => {
     const f = setUp(false);

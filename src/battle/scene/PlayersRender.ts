@@ -1,6 +1,8 @@
 // Each living player on screen: head, name, flag where the host shows flags, the leader's crown, the kill smiley
-// and the human's start blink. Heads, flags, crowns and smileys share one pool of sprites, names one of texts.
+// and the human's start blink. Heads, flags, crowns and smileys share one pool of sprites; each player number
+// keeps a name text of its own, so a name is measured again only when the player with that number changes.
 import type { Texture } from "pixi.js";
+import { DataConst } from "../../core/DataConst.ts";
 import { Node } from "../../engine/Node.ts";
 import { Text } from "../../engine/ui/Text.ts";
 import type { Player } from "../engine/Player.ts";
@@ -41,19 +43,25 @@ function nameText(): Text {
 export class PlayersRender extends Node {
   readonly camera: Camera;
   readonly sprites: NodePool<Node>;
-  readonly texts: NodePool<Text>;
+  /** Name texts in the order they were made. */
+  private readonly names: Text[] = [];
+  /** By player number: its name text, the drawing that last showed it, half its width when last measured. */
+  private readonly nameOf: Text[] = [];
+  private readonly nameDrawn: number[] = [];
+  private nameHalf = new Float64Array(DataConst.PLAYER_NUMBER + 1);
+  private drawing = 0;
   crownTex: Texture | null;
   arrayFaceTex: (Texture | null)[] = [];
   arrayFlagTex: (Texture | null)[] = [];
   readonly showFlags: boolean;
   readonly pictures: PlayerPictures;
   private readonly point: LayerPoint = { x: 0, y: 0 };
+  private readonly at: LayerPoint = { x: 0, y: 0 };
 
   constructor(camera: Camera, options: PlayersRenderOptions = {}) {
     super();
     this.camera = camera;
     this.sprites = new NodePool(this, () => new Node());
-    this.texts = new NodePool(this, nameText);
     const textures = options.textures ?? loaderTextures;
     this.showFlags = options.showFlags ?? hostShowsFlags();
     this.pictures = new PlayerPictures(textures);
@@ -64,9 +72,14 @@ export class PlayersRender extends Node {
 
   /** `ticks`: logic steps since the last drawing; the blink and the smiley count them, not drawn frames. */
   rendering(players: readonly Player[], ticks = 1): void {
+    this.drawing++;
     for (let i = 0; i < players.length; i++) this.playerRendering(players[i]!, ticks);
     this.sprites.sleepRest();
-    this.texts.sleepRest();
+    const names = this.nameOf;
+    for (let id = 0; id < names.length; id++) {
+      const name = names[id];
+      if (name && this.nameDrawn[id] !== this.drawing) name.visible = false;
+    }
   }
 
   get arraySprite(): readonly Node[] {
@@ -74,44 +87,75 @@ export class PlayersRender extends Node {
   }
 
   get arrayText(): readonly Text[] {
-    return this.texts.items;
+    return this.names;
   }
 
-  /** Off-screen players are skipped whole: their blink and smiley counters wait until they show. */
+  /**
+   * Off-screen players are skipped whole: their blink and smiley counters wait until they show. The offsets
+   * are whole numbers and the player's point stays in `point`: a call taking fractional numbers would box them.
+   */
   private playerRendering(player: Player, ticks: number): void {
     if (!player.playerState.isAlive) return;
     const p = this.camera.coordinateToDisplay(player.movement.worldCoordinate, this.point);
     if (!this.checkInDisplay(p)) return;
-    const x = p.x;
-    const y = p.y;
-    const head = this.picture(this.pictures.role(player.skinId), x, y);
+    const head = this.picture(this.pictures.role(player.skinId), 0, 0);
     if (player.isMainPlayer && player.flickerTime > 0) {
       player.flickerTime = Math.max(0, player.flickerTime - ticks);
       const a = blinkAlpha(player.flickerTime);
       head.alpha = Math.max(0, a);
     }
-    const name = this.texts.take();
-    name.text = player.shortName;
-    const half = name.textWidth / 2;
+    const id = player.idInfo.playerId;
+    const name = this.nameAt(id);
+    if (name.text !== player.shortName) {
+      name.text = player.shortName;
+      this.nameHalf[id] = name.textWidth / 2;
+    }
+    const half = this.nameHalf[id]!;
     name.pivotX = half;
-    name.pos(x, y - NAME_RISE);
+    name.posAt(this.moved(0, -NAME_RISE));
     if (this.showFlags) {
-      const flag = this.picture(this.arrayFlagTex[player.flagId] ?? null, x, y - FLAG_RISE);
+      const flag = this.picture(this.arrayFlagTex[player.flagId] ?? null, 0, -FLAG_RISE);
       flag.pivotX = PIVOT_X + half;
     }
-    if (player.rank === 1) this.picture(this.crownTex, x + CROWN_X, y - CROWN_RISE);
+    if (player.rank === 1) this.picture(this.crownTex, CROWN_X, -CROWN_RISE);
     if (player.smileTime > 0) {
       player.smileTime = Math.max(0, player.smileTime - ticks);
-      this.picture(this.arrayFaceTex[player.smileIndex] ?? null, x + SMILE_X, y - SMILE_RISE);
+      this.picture(this.arrayFaceTex[player.smileIndex] ?? null, SMILE_X, -SMILE_RISE);
     }
   }
 
-  private picture(texture: Texture | null, x: number, y: number): Node {
+  private nameAt(id: number): Text {
+    let name = this.nameOf[id];
+    if (!name) {
+      name = this.addChild(nameText());
+      this.names.push(name);
+      this.nameOf[id] = name;
+      if (id >= this.nameHalf.length) {
+        const half = new Float64Array(id + 1);
+        half.set(this.nameHalf);
+        this.nameHalf = half;
+      }
+    }
+    this.nameDrawn[id] = this.drawing;
+    name.visible = true;
+    return name;
+  }
+
+  /** The player's point moved by whole pixels, in a reused point. */
+  private moved(dx: number, dy: number): LayerPoint {
+    const m = this.at;
+    m.x = this.point.x + dx;
+    m.y = this.point.y + dy;
+    return m;
+  }
+
+  /** A pool sprite at the player's point moved by whole pixels (dx, dy). */
+  private picture(texture: Texture | null, dx: number, dy: number): Node {
     const s = this.sprites.take();
     s.pivotX = PIVOT_X;
     s.pivotY = PIVOT_Y;
     s.alpha = 1;
-    s.pos(x, y);
+    s.posAt(this.moved(dx, dy));
     s.graphics.clear();
     s.graphics.drawTexture(texture, 0, 0);
     return s;
