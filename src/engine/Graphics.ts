@@ -1,9 +1,11 @@
-// A node's drawing list: vector shapes, pictures, and one picture at many points in a single batched draw.
-import type { ColorSource, StrokeStyle, Texture } from "pixi.js";
+// A node's drawing list: vector shapes, thick lines, pictures, and one picture at many points in a single batched draw.
+import type { ColorSource, Texture } from "pixi.js";
 import { Container, Particle, ParticleContainer, Graphics as PixiGraphics, Rectangle, Sprite } from "pixi.js";
+import type { LineBox } from "./ThickLineBuilder.ts";
+import { ThickLineMesh } from "./ThickLineMesh.ts";
 
-type Layer = PixiGraphics | Sprite | ParticleContainer;
-type LayerKind = typeof PixiGraphics | typeof Sprite | typeof ParticleContainer;
+type Layer = PixiGraphics | Sprite | ParticleContainer | ThickLineMesh;
+type LayerKind = typeof PixiGraphics | typeof Sprite | typeof ParticleContainer | typeof ThickLineMesh;
 
 interface Batch {
   /** Particles drawn; those past it in the list are collapsed to nothing. */
@@ -26,13 +28,6 @@ export class Graphics {
    */
   private shown = 0;
   private settleHooked = false;
-  /** Reused for every line: the drawing copies the style, so one object serves all frames. */
-  private readonly lineStyle: StrokeStyle & { color: ColorSource; width: number } = {
-    color: 0,
-    width: 1,
-    cap: "round",
-    join: "round",
-  };
   private readonly batches = new Map<ParticleContainer, Batch>();
   /** Box around everything drawn: left, top, right, bottom; kept in a typed array, whose writes box no number. */
   private readonly box = Float64Array.of(
@@ -134,24 +129,10 @@ export class Graphics {
   ): void {
     const n = Math.min(count, points.length >> 1);
     if (n < 2) return;
-    const g = this.vector();
-    // n never exceeds the points given, so every index below is in range.
-    g.moveTo(x + points[0]!, y + points[1]!);
-    for (let i = 1; i < n; i++) {
-      const px = x + points[2 * i]!;
-      const py = y + points[2 * i + 1]!;
-      g.lineTo(px, py);
-    }
-    // Round joins keep sharp turns of a route from showing notches.
-    const style = this.lineStyle;
-    style.color = lineColor;
-    style.width = lineWidth;
-    g.stroke(style);
-    for (let i = 0; i < n; i++) {
-      const px = x + points[2 * i]!;
-      const py = y + points[2 * i + 1]!;
-      this.grow(px, py, px, py, lineColor, lineWidth);
-    }
+    // A mesh of its own, rebuilt in place: round caps and joins keep sharp turns of a route from showing notches.
+    const mesh = this.take(ThickLineMesh) as ThickLineMesh;
+    mesh.draw(x, y, points, n, lineColor, lineWidth);
+    this.coverBox(mesh.box);
   }
 
   /** A picture with its top-left corner at (x, y), at its own size unless `w`/`h` are given. */
@@ -267,6 +248,15 @@ export class Graphics {
     if (y + h > box[3]!) box[3] = y + h;
   }
 
+  /** cover() for a box already measured, its edges kept as they are. */
+  private coverBox(b: LineBox): void {
+    const box = this.box;
+    if (b.minX < box[0]!) box[0] = b.minX;
+    if (b.minY < box[1]!) box[1] = b.minY;
+    if (b.maxX > box[2]!) box[2] = b.maxX;
+    if (b.maxY > box[3]!) box[3] = b.maxY;
+  }
+
   private grow(x0: number, y0: number, x1: number, y1: number, line: ColorSource | null, lineWidth: number): void {
     const pad = line !== null && line !== undefined ? lineWidth / 2 : 0;
     const box = this.box;
@@ -324,6 +314,7 @@ export class Graphics {
       this.batches.set(layer, { count: 0, area: new Rectangle() });
       return layer;
     }
+    if (kind === ThickLineMesh) return new ThickLineMesh();
     return kind === Sprite ? new Sprite() : new PixiGraphics();
   }
 
