@@ -15,12 +15,20 @@ for (let k = 0; k < DISC_SIDES; k++) {
   SIN[k] = Math.sin((2 * Math.PI * k) / DISC_SIDES);
 }
 
+/** The box around a built line, its half width included. */
+export interface LineBox {
+  readonly minX: number;
+  readonly minY: number;
+  readonly maxX: number;
+  readonly maxY: number;
+}
+
 /**
  * Builds into arrays kept across builds: they double when short and never shrink, so a line redrawn every frame
  * allocates nothing once they fit. Indices past `indexCount` are 0, so stale triangles of a longer line before
  * collapse to nothing whoever reads the whole array.
  */
-export class ThickLineBuilder {
+export class ThickLineBuilder implements LineBox {
   /** x, y per vertex; only the first `vertexCount` vertices belong to the last build. */
   positions = new Float32Array(2 * 256);
   indices = new Uint32Array(3 * 512);
@@ -51,7 +59,15 @@ export class ThickLineBuilder {
     if (this.indexCount < before) this.indices.fill(0, this.indexCount, before);
   }
 
+  /**
+   * One loop with no calls but Math.sqrt: a double handed to a call that is not inlined is boxed on the heap, so
+   * a helper per vertex would allocate on every frame.
+   */
   private line(x: number, y: number, points: ArrayLike<number>, n: number, r: number): void {
+    const pos = this.positions;
+    const ix = this.indices;
+    let v = 0;
+    let at = 0;
     let x0 = Number.POSITIVE_INFINITY;
     let y0 = Number.POSITIVE_INFINITY;
     let x1 = Number.NEGATIVE_INFINITY;
@@ -61,8 +77,44 @@ export class ThickLineBuilder {
     for (let i = 0; i < n; i++) {
       const cx = x + points[2 * i]!;
       const cy = y + points[2 * i + 1]!;
-      if (i > 0) this.quad(px, py, cx, cy, r);
-      this.disc(cx, cy, r);
+      const dx = cx - px;
+      const dy = cy - py;
+      const len = Math.sqrt(dx * dx + dy * dy);
+      // The band from the last point; a segment of no length has none, the discs cover it.
+      if (i > 0 && len > 0) {
+        const nx = (-dy / len) * r;
+        const ny = (dx / len) * r;
+        const q = 2 * v;
+        pos[q] = px + nx;
+        pos[q + 1] = py + ny;
+        pos[q + 2] = px - nx;
+        pos[q + 3] = py - ny;
+        pos[q + 4] = cx + nx;
+        pos[q + 5] = cy + ny;
+        pos[q + 6] = cx - nx;
+        pos[q + 7] = cy - ny;
+        ix[at] = v;
+        ix[at + 1] = v + 1;
+        ix[at + 2] = v + 2;
+        ix[at + 3] = v + 1;
+        ix[at + 4] = v + 3;
+        ix[at + 5] = v + 2;
+        v += QUAD_VERTICES;
+        at += QUAD_INDICES;
+      }
+      // A fan around the point.
+      pos[2 * v] = cx;
+      pos[2 * v + 1] = cy;
+      for (let k = 0; k < DISC_SIDES; k++) {
+        const q = 2 * (v + 1 + k);
+        pos[q] = cx + r * COS[k]!;
+        pos[q + 1] = cy + r * SIN[k]!;
+        ix[at] = v;
+        ix[at + 1] = v + 1 + k;
+        ix[at + 2] = v + 1 + ((k + 1) % DISC_SIDES);
+        at += 3;
+      }
+      v += DISC_VERTICES;
       if (cx < x0) x0 = cx;
       if (cy < y0) y0 = cy;
       if (cx > x1) x1 = cx;
@@ -70,49 +122,12 @@ export class ThickLineBuilder {
       px = cx;
       py = cy;
     }
+    this.vertexCount = v;
+    this.indexCount = at;
     this.minX = x0 - r;
     this.minY = y0 - r;
     this.maxX = x1 + r;
     this.maxY = y1 + r;
-  }
-
-  /** The band from (ax, ay) to (bx, by); a segment of no length has none, the discs cover it. */
-  private quad(ax: number, ay: number, bx: number, by: number, r: number): void {
-    const dx = bx - ax;
-    const dy = by - ay;
-    const len = Math.hypot(dx, dy);
-    if (len === 0) return;
-    const nx = (-dy / len) * r;
-    const ny = (dx / len) * r;
-    const v = this.vertexCount;
-    this.vertex(ax + nx, ay + ny);
-    this.vertex(ax - nx, ay - ny);
-    this.vertex(bx + nx, by + ny);
-    this.vertex(bx - nx, by - ny);
-    this.triangle(v, v + 1, v + 2);
-    this.triangle(v + 1, v + 3, v + 2);
-  }
-
-  /** A fan around (cx, cy). */
-  private disc(cx: number, cy: number, r: number): void {
-    const c = this.vertexCount;
-    this.vertex(cx, cy);
-    for (let k = 0; k < DISC_SIDES; k++) this.vertex(cx + r * COS[k]!, cy + r * SIN[k]!);
-    for (let k = 0; k < DISC_SIDES; k++) this.triangle(c, c + 1 + k, c + 1 + ((k + 1) % DISC_SIDES));
-  }
-
-  private vertex(vx: number, vy: number): void {
-    const at = 2 * this.vertexCount++;
-    this.positions[at] = vx;
-    this.positions[at + 1] = vy;
-  }
-
-  private triangle(a: number, b: number, c: number): void {
-    const at = this.indexCount;
-    this.indices[at] = a;
-    this.indices[at + 1] = b;
-    this.indices[at + 2] = c;
-    this.indexCount = at + 3;
   }
 
   /** Room for at least this many vertices and indices; new arrays start as 0, so their tail is degenerate. */

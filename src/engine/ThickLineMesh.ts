@@ -2,7 +2,7 @@
 // arrays fit, where a vector path would build new path objects and triangles each time.
 import type { ColorSource } from "pixi.js";
 import { Color, Mesh, MeshGeometry, Rectangle, Texture } from "pixi.js";
-import { ThickLineBuilder } from "./ThickLineBuilder.ts";
+import { type LineBox, ThickLineBuilder } from "./ThickLineBuilder.ts";
 
 export class ThickLineMesh extends Mesh<MeshGeometry> {
   private readonly builder: ThickLineBuilder;
@@ -22,6 +22,11 @@ export class ThickLineMesh extends Mesh<MeshGeometry> {
     this.builder = builder;
     // The stale vertices past the last line are never measured.
     this.boundsArea = this.area;
+  }
+
+  /** The box around the last line drawn. */
+  get box(): LineBox {
+    return this.builder;
   }
 
   /** The line through the first `count` points ([x0, y0, x1, y1, ...]) offset by (x, y). */

@@ -42,13 +42,19 @@ export class PlayersLineRender extends Node {
 
   /** Every listed player takes a sprite, dead or without a route, so the pool keeps the list's order. */
   lineRendering(player: Player): void {
-    const cull = this.culling();
+    const cull = this.culling() ?? this;
     const buf = this.points;
     buf.clear();
     const route = player.arrayRouteCoordinate;
+    // The camera only shifts, so one conversion gives every point's offset; a call per point would box numbers.
+    const p = this.camera.worldToDisplay(0, 0, this.point);
+    const ox = p.x;
+    const oy = p.y;
+    const world = route.data;
     for (let i = 0; i < route.count; i++) {
-      const p = this.camera.worldToDisplay(route.x(i), route.y(i), this.point);
-      if (cull ? cull.checkInDisplay(p) : this.checkInDisplay(p)) buf.push(p.x, p.y);
+      p.x = ox + world[2 * i]!;
+      p.y = oy + world[2 * i + 1]!;
+      if (cull.checkInDisplay(p)) buf.push(p.x, p.y);
     }
     const s = this.sprites.take();
     s.graphics.clear();
@@ -56,7 +62,7 @@ export class PlayersLineRender extends Node {
   }
 
   /** The manor renderer's test, for when no battle holds one (a bench, a test). */
-  private checkInDisplay(p: LayerPoint): boolean {
+  checkInDisplay(p: LayerPoint): boolean {
     const cam = this.camera;
     return isInDisplay(p.x, p.y, cam.scale, cam.viewWidth, cam.viewHeight);
   }
