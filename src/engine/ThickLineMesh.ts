@@ -40,8 +40,10 @@ export class ThickLineMesh extends Mesh<MeshGeometry> {
       g.uvs = new Float32Array(b.positions.length);
       g.indices = b.indices;
     } else {
-      g.getBuffer("aPosition").update(b.vertexCount * 2 * Float32Array.BYTES_PER_ELEMENT);
-      g.getIndex().update(b.indexCount * Uint32Array.BYTES_PER_ELEMENT);
+      // Marked changed without an event: the draw uploads what changed when it binds the buffers, and a mesh
+      // drawn on its own needs no other notice (its box is `boundsArea`).
+      g.getBuffer("aPosition").setDataWithSize(b.positions, b.vertexCount * 2, false);
+      g.getIndex().setDataWithSize(b.indices, b.indexCount, false);
     }
     // Only the used indices are drawn; 0 would mean the whole buffer.
     g.indexCount = b.indexCount;
