@@ -6,6 +6,7 @@ import { Engine } from "./Engine.ts";
 import { GlowFilter } from "./GlowFilter.ts";
 import { Node } from "./Node.ts";
 import type { Stage } from "./Stage.ts";
+import { ThickLineMesh } from "./ThickLineMesh.ts";
 import { timer } from "./Timer.ts";
 
 let stage: Stage;
@@ -238,6 +239,49 @@ describe("drawing (read back from the canvas)", () => {
     expect(corner.slice(0, 3)).toEqual([0x23, 0x26, 0x28]);
     holder.destroy();
     expect(mask.destroyed).toBe(true);
+  });
+});
+
+describe("thick line mesh (read back from the canvas)", () => {
+  /** A line along y = 100 from x = 20 with `n` points 15 apart. */
+  function row(n: number): number[] {
+    const points: number[] = [];
+    for (let i = 0; i < n; i++) points.push(20 + 15 * i, 100);
+    return points;
+  }
+  const rgbAt = (points: readonly (readonly [number, number])[]) => pixelsOf(points).map((c) => c.slice(0, 3));
+  const BACKGROUND = [0x23, 0x26, 0x28];
+
+  it("redrawn in place, it shows only the latest line, in its colour, past the arrays it first held", () => {
+    const node = stage.addChild(new Node());
+    const mesh = node.display.addChild(new ThickLineMesh());
+    const near = [40, 100] as const;
+    const far = [600, 100] as const;
+    mesh.draw(0, 0, row(2), 2, "#ff0000", 20);
+    expect(rgbAt([near, far])).toEqual([[255, 0, 0], BACKGROUND]);
+    // Forty points need more room than a new mesh has, so its buffers take new arrays.
+    mesh.draw(0, 0, row(40), 40, "#00ff00", 20);
+    expect(rgbAt([near, far])).toEqual([
+      [0, 255, 0],
+      [0, 255, 0],
+    ]);
+    mesh.draw(0, 0, row(40), 2, "#0000ff", 20);
+    expect(rgbAt([near, far])).toEqual([[0, 0, 255], BACKGROUND]);
+    // Its measured box is the line's, not the stale vertices'.
+    const box = mesh.getLocalBounds();
+    expect([box.minX, box.maxX, box.minY, box.maxY]).toEqual([10, 45, 90, 110]);
+    // A repeated point lays out its triangles differently, so stale indices would draw a different shape.
+    mesh.draw(0, 0, [300, 40, 300, 40, 300, 160], 3, "#0000ff", 20);
+    const blue = [0, 0, 255];
+    const across = [
+      [293, 100],
+      [307, 100],
+      [300, 60],
+      [300, 140],
+      [300, 167],
+    ] as const;
+    expect(rgbAt([...across, near])).toEqual([...across.map(() => blue), BACKGROUND]);
+    node.destroy();
   });
 });
 
