@@ -41,8 +41,8 @@ export interface DrawWindow {
   floor: number[];
   floorCells: number;
   /**
-   * Mean bytes the page's heap grew per frame in the logic and in our renderers, over the settling frames
-   * just before the window (frames with a collection left out).
+   * Mean bytes the page's heap grew per frame in the logic and in our renderers, over drawn frames just after
+   * the window (frames with a collection left out).
    */
   logicBytes: number;
   rendererBytes: number;
@@ -58,7 +58,7 @@ export interface DrawRunResult {
 }
 
 const FRAME_MS = 16.7;
-/** Settling frames, at the end of the settling, that read the heap. */
+/** Drawn frames after a window's timed ones that read the heap (untimed: the reads cost time). */
 const PROBED = 240;
 /** Frames between two rebuilds of the floor. */
 const FLOOR_EVERY = 60;
@@ -66,6 +66,8 @@ const ATLASES = ["res/atlas/game_battle.atlas", "res/atlas/skins/small.atlas", "
 
 export class DrawBenchPage {
   private readonly pixel = new Uint8Array(4);
+  /** What one heap read allocates, taken off every probed figure. */
+  private readCost = 0;
 
   static async start(): Promise<DrawBenchPage> {
     // The page sits in dev/, one level below the public root.
@@ -130,7 +132,7 @@ export class DrawBenchPage {
       return cellsDrawn(manors);
     };
     const early = await this.timeWindow(o, o.warmup, 0, frame);
-    for (let f = o.warmup + o.frames; f < o.lateFrom; f++) battle.update(FRAME_MS);
+    for (let f = o.warmup + o.frames + PROBED; f < o.lateFrom; f++) battle.update(FRAME_MS);
     const late = await this.timeWindow(o, o.settle, o.lateFrom, frame);
     layer.destroy(true);
     battle.dispose();
@@ -156,10 +158,12 @@ export class DrawBenchPage {
     heads.rendering(list);
     const h2 = heapUsed();
     this.renderFrame();
-    const parts = [hb - h1, hm - hb, hl - hm, h2 - hl];
-    if (h1 < h0 || parts.some((b) => b < 0)) return;
-    w.logicBytes += h1 - h0;
-    w.rendererBytes += h2 - h1;
+    // Each figure is one pair of heap reads apart: what a read itself allocates is taken off each.
+    const c = this.readCost;
+    const parts = [hb - h1 - c, hm - hb - c, hl - hm - c, h2 - hl - c];
+    if (h1 < h0 || parts.some((b) => b < -c)) return;
+    w.logicBytes += h1 - h0 - c;
+    w.rendererBytes += parts[0]! + parts[1]! + parts[2]! + parts[3]!;
     parts.forEach((b, k) => {
       w.rendererParts[k] = (w.rendererParts[k] ?? 0) + b;
     });
@@ -180,8 +184,7 @@ export class DrawBenchPage {
     const w = emptyWindow(at + settle);
     let recent = 0;
     for (let k = 0; k < settle; k++) {
-      // The last settling frames read the heap; the timed ones below never do.
-      const n = frame(null, k >= settle - PROBED ? w : null);
+      const n = frame(null);
       if (k >= settle - FLOOR_EVERY) recent += n;
       if (k % 60 === 59) await breathe();
     }
@@ -204,6 +207,12 @@ export class DrawBenchPage {
     }
     floor.scene.destroy({ children: true });
     w.floorCells = Math.round(floorCells);
+    // After the timed frames, so the pools' first growth and the compiler's settling are behind them.
+    this.readCost = heapReadCost();
+    for (let k = 0; k < PROBED; k++) {
+      frame(null, w);
+      if (k % 60 === 59) await breathe();
+    }
     if (w.bytesFrames > 0) {
       w.logicBytes /= w.bytesFrames;
       w.rendererBytes /= w.bytesFrames;
@@ -283,6 +292,17 @@ function emptyWindow(from: number): DrawWindow {
 /** The page's used heap; exact only with Chromium's precise memory switch, which the bench passes. */
 function heapUsed(): number {
   return (performance as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
+}
+
+/** The least growth between two heap reads with nothing in between: what a read allocates. */
+function heapReadCost(): number {
+  let least = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < 2000; i++) {
+    const h0 = heapUsed();
+    const grown = heapUsed() - h0;
+    if (grown >= 0 && grown < least) least = grown;
+  }
+  return Number.isFinite(least) ? least : 0;
 }
 
 function breathe(): Promise<void> {

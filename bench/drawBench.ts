@@ -119,7 +119,7 @@ function windowLines(zoom: number, w: DrawWindow): string[] {
     budgetLine(`  floor (${w.floorCells} cells as batches), mean`, floor.mean),
     budgetLine("  floor, p99", floor.p99),
     `  whole frame / floor, mean ${(whole.mean / floor.mean).toFixed(2)}   [target <= ${FLOOR_TARGET}]`,
-    `  heap growth per frame: logic ${w.logicBytes.toFixed(0)} bytes, our renderers ${w.rendererBytes.toFixed(0)} bytes (${w.bytesFrames} settling frames before the window)   [target 0]`,
+    `  heap growth per frame: logic ${w.logicBytes.toFixed(0)} bytes, our renderers ${w.rendererBytes.toFixed(0)} bytes (${w.bytesFrames} drawn frames after the window, each read's own cost taken off)   [target 0]`,
     `    of which background ${part(w, 0)}, cells ${part(w, 1)}, route lines ${part(w, 2)}, heads and names ${part(w, 3)}`,
   ];
 }
