@@ -23,7 +23,9 @@ export default defineConfig(({ command, mode }) => {
       outDir: dev ? "dist-dev" : "dist",
       emptyOutDir: true,
       chunkSizeWarningLimit: 2000,
-      minify: true,
+      // esbuild's minifier: the default one turns a function called once into a function expression called
+      // in place, which makes a new closure on every call, and several of those run every frame.
+      minify: "esbuild",
       rollupOptions: {
         input: {
           index: resolve("index.html"),
