@@ -39,9 +39,14 @@ export class PointBuffer {
     this.count++;
   }
 
-  /** push() of a layer point, for the same reason. */
+  /** push() of a layer point, written out for the same reason. */
   pushPoint(at: { readonly x: number; readonly y: number }): void {
-    this.push(at.x, at.y);
+    const i = this.count * 2;
+    if (i + 2 > this.data.length) this.grow();
+    const d = this.data;
+    d[i] = at.x;
+    d[i + 1] = at.y;
+    this.count++;
   }
 
   push(x: number, y: number): void {

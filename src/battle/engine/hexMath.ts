@@ -1,20 +1,15 @@
 // Hexagon counting, the ring of cells at a distance in its fixed order, and vector rotation.
 
+import { MutablePoint } from "./MutablePoint.ts";
+
 export interface PointData {
   x: number;
   y: number;
 }
 
-/**
- * (0, 0) for a heading that will hold fractions. Made as fractions, then zeroed: an object made with whole
- * numbers is remade by the engine at the first fraction written to it, which throws away the code compiled
- * for whatever holds it, so the next battle runs slowly and allocates until it is compiled again.
- */
+/** (0, 0) for a heading that will hold fractions, in a layout of its own (see MutablePoint). */
 export function zeroVector(): PointData {
-  const v = { x: 0.5, y: 0.5 };
-  v.x = 0;
-  v.y = 0;
-  return v;
+  return new MutablePoint();
 }
 
 /** Side r of the largest full hexagon with at most count cells: inverse of 3r(r - 1) + 1. */

@@ -1,6 +1,7 @@
 // The map picture under the arena: one block of tiles drawn once, moved each frame so the tiles stay on the world.
 import type { Texture } from "pixi.js";
 import { Node } from "../../engine/Node.ts";
+import { MutablePoint } from "../engine/MutablePoint.ts";
 import type { Camera, LayerPoint } from "./Camera.ts";
 import { snapDown } from "./renderMath.ts";
 import { loaderTextures, type TextureSource } from "./renderTextures.ts";
@@ -14,7 +15,7 @@ export class BackgroundRender extends Node {
   readonly mapHeight = 406;
   readonly camera: Camera;
   private readonly tiles = new Node();
-  private readonly point: LayerPoint = { x: 0, y: 0 };
+  private readonly point: LayerPoint = new MutablePoint();
 
   constructor(camera: Camera, textures: TextureSource = loaderTextures) {
     super();

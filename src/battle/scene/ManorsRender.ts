@@ -4,6 +4,7 @@ import { DataConst } from "../../core/DataConst.ts";
 import { Node } from "../../engine/Node.ts";
 import { GroundPiece } from "../engine/GroundPiece.ts";
 import { Index } from "../engine/Index.ts";
+import { MutablePoint } from "../engine/MutablePoint.ts";
 import type { Player } from "../engine/Player.ts";
 import type { PlayingAreaEngine } from "../engine/PlayingAreaEngine.ts";
 import { PointBuffer } from "../engine/PointBuffer.ts";
@@ -14,7 +15,7 @@ import {
   type CellWindow,
   cellWindow,
   grownScale,
-  isInDisplay,
+  pointInDisplay,
   rowEnd,
   rowStart,
   windowDeltaX,
@@ -51,8 +52,8 @@ export class ManorsRender extends Node {
   deltaX = 0;
   deltaY = 0;
   private ticks = 1;
-  private readonly point: LayerPoint = { x: 0, y: 0 };
-  private readonly scale: LayerPoint = { x: 1, y: 1 };
+  private readonly point: LayerPoint = new MutablePoint();
+  private readonly scale: LayerPoint = new MutablePoint(1, 1);
   private readonly centre = new Index();
   private readonly window: CellWindow = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
 
@@ -200,8 +201,7 @@ export class ManorsRender extends Node {
 
   /** Culling: the point, scaled onto the stage, lies no more than a cell width outside it. */
   checkInDisplay(point: LayerPoint): boolean {
-    const cam = this.camera;
-    return isInDisplay(point.x, point.y, cam.scale, cam.viewWidth, cam.viewHeight);
+    return pointInDisplay(point, this.camera);
   }
 
   dispose(): void {

@@ -1,10 +1,11 @@
 // Each player's route as a thick line in its colour, along the points it has run since it left its land.
 import { Node } from "../../engine/Node.ts";
+import { MutablePoint } from "../engine/MutablePoint.ts";
 import type { Player } from "../engine/Player.ts";
 import { PointBuffer } from "../engine/PointBuffer.ts";
 import type { Camera, LayerPoint } from "./Camera.ts";
 import { NodePool } from "./NodePool.ts";
-import { isInDisplay, routeLineColor } from "./renderMath.ts";
+import { pointInDisplay, routeLineColor } from "./renderMath.ts";
 import { runningManorRender } from "./runningBattle.ts";
 
 export interface CullingTest {
@@ -22,7 +23,7 @@ export class PlayersLineRender extends Node {
   readonly sprites: NodePool<Node>;
   private readonly culling: CullingSource;
   private readonly points = new PointBuffer(256);
-  private readonly point: LayerPoint = { x: 0, y: 0 };
+  private readonly point: LayerPoint = new MutablePoint();
 
   constructor(camera: Camera, culling: CullingSource = runningManorRender) {
     super();
@@ -54,7 +55,7 @@ export class PlayersLineRender extends Node {
     for (let i = 0; i < route.count; i++) {
       p.x = ox + world[2 * i]!;
       p.y = oy + world[2 * i + 1]!;
-      if (cull.checkInDisplay(p)) buf.push(p.x, p.y);
+      if (cull.checkInDisplay(p)) buf.pushPoint(p);
     }
     const s = this.sprites.take();
     s.graphics.clear();
@@ -63,8 +64,7 @@ export class PlayersLineRender extends Node {
 
   /** The manor renderer's test, for when no battle holds one (a bench, a test). */
   checkInDisplay(p: LayerPoint): boolean {
-    const cam = this.camera;
-    return isInDisplay(p.x, p.y, cam.scale, cam.viewWidth, cam.viewHeight);
+    return pointInDisplay(p, this.camera);
   }
 
   dispose(): void {

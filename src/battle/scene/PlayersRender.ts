@@ -5,11 +5,12 @@ import type { Texture } from "pixi.js";
 import { DataConst } from "../../core/DataConst.ts";
 import { Node } from "../../engine/Node.ts";
 import { Text } from "../../engine/ui/Text.ts";
+import { MutablePoint } from "../engine/MutablePoint.ts";
 import type { Player } from "../engine/Player.ts";
 import type { Camera, LayerPoint } from "./Camera.ts";
 import { NodePool } from "./NodePool.ts";
 import { PlayerPictures } from "./PlayerPictures.ts";
-import { blinkAlpha, isInDisplay } from "./renderMath.ts";
+import { blinkAlpha, pointInDisplay } from "./renderMath.ts";
 import { loaderTextures, type TextureSource } from "./renderTextures.ts";
 import { countryFlags, hostShowsFlags } from "./sceneDefaults.ts";
 
@@ -55,8 +56,8 @@ export class PlayersRender extends Node {
   arrayFlagTex: (Texture | null)[] = [];
   readonly showFlags: boolean;
   readonly pictures: PlayerPictures;
-  private readonly point: LayerPoint = { x: 0, y: 0 };
-  private readonly at: LayerPoint = { x: 0, y: 0 };
+  private readonly point: LayerPoint = new MutablePoint();
+  private readonly at: LayerPoint = new MutablePoint();
 
   constructor(camera: Camera, options: PlayersRenderOptions = {}) {
     super();
@@ -162,8 +163,7 @@ export class PlayersRender extends Node {
   }
 
   checkInDisplay(point: LayerPoint): boolean {
-    const cam = this.camera;
-    return isInDisplay(point.x, point.y, cam.scale, cam.viewWidth, cam.viewHeight);
+    return pointInDisplay(point, this.camera);
   }
 
   dispose(): void {

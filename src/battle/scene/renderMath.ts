@@ -1,5 +1,6 @@
 // Pure geometry of the arena renderers: the window of cells, culling, tile snapping, growth and the start blink.
 import { DataConst } from "../../core/DataConst.ts";
+import { MutablePoint } from "../engine/MutablePoint.ts";
 
 /** World pixels one cell reaches past its centre; a cell this far off the stage may still show an edge. */
 export const CULL_MARGIN = DataConst.HEXAGON_BORDER_LENGTH_2;
@@ -62,11 +63,39 @@ export function rowEnd(win: CellWindow, cy: number, y: number, girdNum: number):
   return clampIndex(win.maxX - rowShift(cy, y) + 3, girdNum);
 }
 
-/** Whether a layer point, scaled onto the stage, lies within one cell width of it. */
+/** The view a culling test reads: the camera's scale and the stage size. */
+export interface CullView {
+  readonly scale: number;
+  readonly viewWidth: number;
+  readonly viewHeight: number;
+}
+
+/**
+ * Whether a layer point, scaled onto the stage, lies within one cell width of it. The point and the view
+ * travel as objects: this runs for every drawn point, and numbers passed to a call left out of line are boxed.
+ */
+export function pointInDisplay(p: { readonly x: number; readonly y: number }, view: CullView): boolean {
+  const sx = p.x * view.scale;
+  const sy = p.y * view.scale;
+  return !(
+    sx < -CULL_MARGIN ||
+    sx > view.viewWidth + CULL_MARGIN ||
+    sy < -CULL_MARGIN ||
+    sy > view.viewHeight + CULL_MARGIN
+  );
+}
+
+const asked = new MutablePoint();
+const askedView = { scale: 1, viewWidth: 0, viewHeight: 0 };
+
+/** pointInDisplay() for numbers. */
 export function isInDisplay(x: number, y: number, scale: number, stageWidth: number, stageHeight: number): boolean {
-  const sx = x * scale;
-  const sy = y * scale;
-  return !(sx < -CULL_MARGIN || sx > stageWidth + CULL_MARGIN || sy < -CULL_MARGIN || sy > stageHeight + CULL_MARGIN);
+  asked.x = x;
+  asked.y = y;
+  askedView.scale = scale;
+  askedView.viewWidth = stageWidth;
+  askedView.viewHeight = stageHeight;
+  return pointInDisplay(asked, askedView);
 }
 
 /** v moved down to the multiple of size at or below it (a negative remainder counts from the size). */
