@@ -48,6 +48,9 @@ export interface DrawWindow {
   rendererBytes: number;
   /** The renderers' share by renderer: background, manors, route lines, heads. */
   rendererParts: number[];
+  /** Probed frames in which the logic, and each renderer, grew the heap by nothing beyond the read itself. */
+  logicStill: number;
+  partsStill: number[];
   /** Frames the byte figures are taken over. */
   bytesFrames: number;
 }
@@ -166,7 +169,9 @@ export class DrawBenchPage {
     w.rendererBytes += parts[0]! + parts[1]! + parts[2]! + parts[3]!;
     parts.forEach((b, k) => {
       w.rendererParts[k] = (w.rendererParts[k] ?? 0) + b;
+      if (b <= 0) w.partsStill[k] = (w.partsStill[k] ?? 0) + 1;
     });
+    if (h1 - h0 - c <= 0) w.logicStill++;
     w.bytesFrames++;
   }
 
@@ -285,6 +290,8 @@ function emptyWindow(from: number): DrawWindow {
     logicBytes: 0,
     rendererBytes: 0,
     rendererParts: [0, 0, 0, 0],
+    logicStill: 0,
+    partsStill: [0, 0, 0, 0],
     bytesFrames: 0,
   };
 }

@@ -103,6 +103,10 @@ function part(w: DrawWindow, k: number): string {
   return (w.rendererParts[k] ?? 0).toFixed(0);
 }
 
+function still(w: DrawWindow, k: number): number {
+  return w.partsStill[k] ?? 0;
+}
+
 function windowLines(zoom: number, w: DrawWindow): string[] {
   const logic = summarize(w.logic);
   const own = summarize(w.renderers);
@@ -121,6 +125,7 @@ function windowLines(zoom: number, w: DrawWindow): string[] {
     `  whole frame / floor, mean ${(whole.mean / floor.mean).toFixed(2)}   [target <= ${FLOOR_TARGET}]`,
     `  heap growth per frame: logic ${w.logicBytes.toFixed(0)} bytes, our renderers ${w.rendererBytes.toFixed(0)} bytes (${w.bytesFrames} drawn frames after the window, each read's own cost taken off)   [target 0]`,
     `    of which background ${part(w, 0)}, cells ${part(w, 1)}, route lines ${part(w, 2)}, heads and names ${part(w, 3)}`,
+    `    frames that grew it by nothing: logic ${w.logicStill}, background ${still(w, 0)}, cells ${still(w, 1)}, route lines ${still(w, 2)}, heads and names ${still(w, 3)} of ${w.bytesFrames} (the rest: a close's or a kill's messages, the compiler's code, first growth)`,
   ];
 }
 
