@@ -13,6 +13,7 @@ import { Engine } from "../src/engine/Engine.ts";
 import { Loader, loader } from "../src/engine/Loader.ts";
 import { Node } from "../src/engine/Node.ts";
 import { HeadlessBattle } from "./HeadlessBattle.ts";
+import { readCost } from "./readCost.ts";
 
 export interface DrawRunOptions {
   zoom: number;
@@ -213,7 +214,7 @@ export class DrawBenchPage {
     floor.scene.destroy({ children: true });
     w.floorCells = Math.round(floorCells);
     // After the timed frames, so the pools' first growth and the compiler's settling are behind them.
-    this.readCost = heapReadCost();
+    this.readCost = readCost(heapUsed);
     for (let k = 0; k < PROBED; k++) {
       frame(null, w);
       if (k % 60 === 59) await breathe();
@@ -299,17 +300,6 @@ function emptyWindow(from: number): DrawWindow {
 /** The page's used heap; exact only with Chromium's precise memory switch, which the bench passes. */
 function heapUsed(): number {
   return (performance as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
-}
-
-/** The least growth between two heap reads with nothing in between: what a read allocates. */
-function heapReadCost(): number {
-  let least = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < 2000; i++) {
-    const h0 = heapUsed();
-    const grown = heapUsed() - h0;
-    if (grown >= 0 && grown < least) least = grown;
-  }
-  return Number.isFinite(least) ? least : 0;
 }
 
 function breathe(): Promise<void> {

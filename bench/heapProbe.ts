@@ -3,6 +3,7 @@ import { getHeapSpaceStatistics } from "node:v8";
 import type { AIConfigRow } from "../src/battle/engine/aiTables.ts";
 import { seededRandom } from "../src/battle/engine/seededRandom.ts";
 import { HeadlessBattle } from "./HeadlessBattle.ts";
+import { readCost } from "./readCost.ts";
 import { settleHeap } from "./settleHeap.ts";
 import { FRAME_MS } from "./TimedBattle.ts";
 
@@ -55,7 +56,7 @@ export function allocationByFrameKind(
   row: AIConfigRow,
 ): FrameAllocation {
   const battle = new HeadlessBattle({ side, players, random: seededRandom(seed), botRow: row });
-  const read = readCost();
+  const read = readCost(youngUsed);
   const sum = { quiet: 0, quietFrames: 0, eventful: 0, eventfulFrames: 0 };
   settleHeap();
   for (let f = 0; f < frames; f++) {
@@ -79,17 +80,6 @@ export function allocationByFrameKind(
     eventful: sum.eventfulFrames ? sum.eventful / sum.eventfulFrames : 0,
     eventfulFrames: sum.eventfulFrames,
   };
-}
-
-/** The smallest growth seen between two heap reads with nothing in between: what one read allocates. */
-function readCost(): number {
-  let least = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < 2000; i++) {
-    const h0 = youngUsed();
-    const grown = youngUsed() - h0;
-    if (grown >= 0 && grown < least) least = grown;
-  }
-  return Number.isFinite(least) ? least : 0;
 }
 
 /** The heap after a forced collection following each of `battles` battles, each started as the last ended. */
