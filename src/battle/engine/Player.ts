@@ -33,6 +33,7 @@ export class Player {
   static readonly DEFAULT_AVATAR = "baseui/default_avatar.png";
   /** Room made up front in the route and land lists, so their growth in a battle rarely copies them. */
   static readonly ROUTE_ROOM = 256;
+  static readonly ROUTE_POINT_ROOM = 1024;
   static readonly LAND_ROOM_SHARE = 1 / 8;
 
   playArea: PlayingAreaEngine;
@@ -49,8 +50,11 @@ export class Player {
   playerState: PlayerState = new PlayerState();
   arrayManorInstance: GroundPiece[];
   arrayRouteInstance: GroundPiece[] = listWithRoom(Player.ROUTE_ROOM);
-  /** The route line: world positions run since leaving the land, as flat x, y pairs in a reused buffer. */
-  readonly arrayRouteCoordinate = new PointBuffer(256);
+  /**
+   * The route line: world positions run since leaving the land, as flat x, y pairs in a reused buffer. A point
+   * a step: room for about 17 s away from home, so a battle's routes seldom grow it.
+   */
+  readonly arrayRouteCoordinate = new PointBuffer(Player.ROUTE_POINT_ROOM);
   beforeGroundPiece: GroundPiece | null = null;
   curGroundPiece: GroundPiece | null = null;
   AI: NewAI | null = null;
