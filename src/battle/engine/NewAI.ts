@@ -1,6 +1,7 @@
 import { type AIBehavior, type AIVector, BT, dirMap } from "./aiTables.ts";
 import type { GroundPiece } from "./GroundPiece.ts";
-import { rotateInPlace, zeroVector } from "./hexMath.ts";
+import { rotateInPlace } from "./hexMath.ts";
+import { MutablePoint } from "./MutablePoint.ts";
 import type { Player, PlayerBrain } from "./Player.ts";
 import { normalizeInPlace } from "./PlayerMovement.ts";
 import type { PlayingAreaEngine } from "./PlayingAreaEngine.ts";
@@ -21,7 +22,7 @@ export class NewAI implements PlayerBrain {
   detectRange = 5;
 
   curBehavior: AIBehavior = BT.IN_MANOR;
-  targetDir: AIVector = zeroVector();
+  targetDir: AIVector = new MutablePoint();
   clockDir = 1;
   curRotation = 225;
   curDirChangeInv = 0;

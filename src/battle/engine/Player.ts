@@ -5,9 +5,10 @@ import type { KillNotice } from "../../core/eventPayloads.ts";
 import { GEvent } from "../../core/GEvent.ts";
 import type { BattleContext } from "./BattleContext.ts";
 import type { GroundPiece } from "./GroundPiece.ts";
-import { type PointData, zeroVector } from "./hexMath.ts";
+import type { PointData } from "./hexMath.ts";
 import type { Index } from "./Index.ts";
 import { listWithRoom, removeAt, shortenKeepingRoom } from "./listRoom.ts";
+import { MutablePoint } from "./MutablePoint.ts";
 import type { NewAI } from "./NewAI.ts";
 import { PlayerBorder } from "./PlayerBorder.ts";
 import { PlayerIdInfo } from "./PlayerIdInfo.ts";
@@ -68,13 +69,13 @@ export class Player {
   smileTime = 0;
   smileIndex = 0;
   flickerTime = 90;
-  // Started as a fraction for the reason given at zeroVector; the constructor sets 0.
+  // Started as a fraction for the reason given at MutablePoint; the constructor sets 0.
   killScore = 0.5;
   isBoradCast = true;
   isBoradCast_8 = false;
   isBoradCast_15 = false;
   isFirstClose = true;
-  private readonly brainDirection: PointData = zeroVector();
+  private readonly brainDirection: PointData = new MutablePoint();
   private readonly manorDistance: ManorDistanceData = { minDis: Number.MAX_VALUE, minDisManor: null };
 
   constructor(

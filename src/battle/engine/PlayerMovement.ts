@@ -2,8 +2,9 @@
 import { GEvent } from "../../core/GEvent.ts";
 import type { BattleBus } from "./BattleContext.ts";
 import type { Coordinate } from "./Coordinate.ts";
-import { type PointData, zeroVector } from "./hexMath.ts";
+import type { PointData } from "./hexMath.ts";
 import { Index } from "./Index.ts";
+import { MutablePoint } from "./MutablePoint.ts";
 
 /** Divides in place by the length; a zero vector stays (0, 0). */
 export function normalizeInPlace(v: PointData): PointData {
@@ -24,12 +25,12 @@ export class PlayerMovement {
   speed = PlayerMovement.BASE_SPEED;
   index: Index;
   worldCoordinate: Coordinate;
-  curMoveDireciton: PointData = zeroVector();
+  curMoveDireciton: PointData = new MutablePoint();
   nextMoveDireciton: PointData | null = null;
   vcPoint: PointData | null = null;
   private readonly bus: BattleBus | null;
   // Storage for the wish once one is set, kept across resets so a respawn allocates nothing.
-  private readonly wish: PointData = zeroVector();
+  private readonly wish: PointData = new MutablePoint();
 
   /** The start index is copied: it is often a cell's own, and this one changes in place as the player moves. */
   constructor(index: Index, bus: BattleBus | null = null) {

@@ -40,7 +40,7 @@ export class PlayingAreaEngine {
   readonly playAreaGroundPieceData: GroundPiece[][];
   playAreaPlayerData: Player[] = [];
   playAreaStarCollectionData: GroundPiece[] = [];
-  // Fractions from the start for the reason given at zeroVector; the constructor sets 0.
+  // Fractions from the start for the reason given at MutablePoint; the constructor sets 0.
   curTime = 0.5;
   gameDuration = 0;
   readonly context: BattleContext;

@@ -7,11 +7,6 @@ export interface PointData {
   y: number;
 }
 
-/** (0, 0) for a heading that will hold fractions, in a layout of its own (see MutablePoint). */
-export function zeroVector(): PointData {
-  return new MutablePoint();
-}
-
 /** Side r of the largest full hexagon with at most count cells: inverse of 3r(r - 1) + 1. */
 export function getRadiusByGirdNum(count: unknown): number {
   const n = Number(count);
@@ -52,7 +47,7 @@ function cleanZero(v: number): number {
 }
 
 /** (x, y) turned by angle degrees; with y down the screen a positive angle turns clockwise. Out may be the input's holder. */
-export function calcRotatedVector(x: number, y: number, angle: number, out: PointData = zeroVector()): PointData {
+export function calcRotatedVector(x: number, y: number, angle: number, out: PointData = new MutablePoint()): PointData {
   out.x = x;
   out.y = y;
   rotateInPlace(out, angle);

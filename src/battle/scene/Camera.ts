@@ -49,10 +49,10 @@ export class Camera {
   /** Layer point of a world position: the view centre lands mid-stage once the layer is scaled by `scale`. */
   coordinateToDisplay(coordinate: Coordinate, out: LayerPoint = { x: 0, y: 0 }): LayerPoint {
     // The centre first: when the position is the followed player's own, its X is floored before it is read.
-    this.snapFollowed();
+    const c = this.viewCenter;
     out.x = coordinate.coordinateX;
     out.y = coordinate.coordinateY;
-    return this.pointToDisplay(out);
+    return this.fromCentre(c, out);
   }
 
   /** The same for a world position given as numbers; `out` may hold them ({x: worldX, y: worldY}). */
@@ -67,7 +67,10 @@ export class Camera {
    * object: a call taking them would box them, once per cell per frame.
    */
   pointToDisplay(point: LayerPoint): LayerPoint {
-    const c = this.viewCenter;
+    return this.fromCentre(this.viewCenter, point);
+  }
+
+  private fromCentre(c: Coordinate, point: LayerPoint): LayerPoint {
     const s = this.scale;
     point.x = this.viewWidth / s / 2 - (c.coordinateX - point.x);
     point.y = this.viewHeight / s / 2 - (c.coordinateY - point.y);

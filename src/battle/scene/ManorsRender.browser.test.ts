@@ -4,7 +4,7 @@ import type { Coordinate } from "../engine/Coordinate.ts";
 import { Index } from "../engine/Index.ts";
 import { ManorsRender } from "./ManorsRender.ts";
 import { restoreSide, sceneFixture, settleAll, testTextures, visibleCount } from "./rendererTestKit.ts";
-import { isInDisplay } from "./renderMath.ts";
+import { pointInDisplay } from "./renderMath.ts";
 
 afterEach(restoreSide);
 
@@ -143,7 +143,12 @@ describe("manor renderer: growth and batches", () => {
     offStage.scale = 0;
     outside.scale = 0;
     render.rendering_2(human);
-    expect(isInDisplay(camera.coordinateToDisplay(offStage.coordinate).x, 0, 1, 640, 1136)).toBe(false);
+    expect(
+      pointInDisplay(
+        { x: camera.coordinateToDisplay(offStage.coordinate).x, y: 0 },
+        { scale: 1, viewWidth: 640, viewHeight: 1136 },
+      ),
+    ).toBe(false);
     expect(offStage.scale).toBeCloseTo(0.05, 9);
     expect(outside.scale).toBe(0);
     expect(visibleCount(render.arraySprite)).toBe(0);

@@ -2,7 +2,6 @@
 // and the human's start blink. Heads, flags, crowns and smileys share one pool of sprites; each player number
 // keeps a name text of its own, so a name is measured again only when the player with that number changes.
 import type { Texture } from "pixi.js";
-import { DataConst } from "../../core/DataConst.ts";
 import { Node } from "../../engine/Node.ts";
 import { Text } from "../../engine/ui/Text.ts";
 import { MutablePoint } from "../engine/MutablePoint.ts";
@@ -49,7 +48,7 @@ export class PlayersRender extends Node {
   /** By player number: its name text, the drawing that last showed it, half its width when last measured. */
   private readonly nameOf: Text[] = [];
   private readonly nameDrawn: number[] = [];
-  private nameHalf = new Float64Array(DataConst.PLAYER_NUMBER + 1);
+  private readonly nameHalf: number[] = [];
   private drawing = 0;
   crownTex: Texture | null;
   arrayFaceTex: (Texture | null)[] = [];
@@ -111,7 +110,7 @@ export class PlayersRender extends Node {
       name.text = player.shortName;
       this.nameHalf[id] = name.textWidth / 2;
     }
-    const half = this.nameHalf[id]!;
+    const half = this.nameHalf[id] ?? 0;
     name.pivotX = half;
     name.posAt(this.moved(0, -NAME_RISE));
     if (this.showFlags) {
@@ -131,11 +130,6 @@ export class PlayersRender extends Node {
       name = this.addChild(nameText());
       this.names.push(name);
       this.nameOf[id] = name;
-      if (id >= this.nameHalf.length) {
-        const half = new Float64Array(id + 1);
-        half.set(this.nameHalf);
-        this.nameHalf = half;
-      }
     }
     this.nameDrawn[id] = this.drawing;
     name.visible = true;

@@ -4,7 +4,7 @@ import {
   blinkAlpha,
   cellWindow,
   grownScale,
-  isInDisplay,
+  pointInDisplay,
   routeLineColor,
   rowEnd,
   rowShift,
@@ -101,7 +101,7 @@ describe("culling", () => {
     [0.7, 900, 1600, true], // 630, 1120 on the stage
     [0.7, 1000, 500, false], // 700 on the stage
   ])("zoom %f, point (%f, %f): %s", (s, x, y, shown) => {
-    expect(isInDisplay(x, y, s, 640, 1136)).toBe(shown);
+    expect(pointInDisplay({ x, y }, { scale: s, viewWidth: 640, viewHeight: 1136 })).toBe(shown);
   });
 });
 

@@ -1,6 +1,5 @@
 // Pure geometry of the arena renderers: the window of cells, culling, tile snapping, growth and the start blink.
 import { DataConst } from "../../core/DataConst.ts";
-import { MutablePoint } from "../engine/MutablePoint.ts";
 
 /** World pixels one cell reaches past its centre; a cell this far off the stage may still show an edge. */
 export const CULL_MARGIN = DataConst.HEXAGON_BORDER_LENGTH_2;
@@ -83,19 +82,6 @@ export function pointInDisplay(p: { readonly x: number; readonly y: number }, vi
     sy < -CULL_MARGIN ||
     sy > view.viewHeight + CULL_MARGIN
   );
-}
-
-const asked = new MutablePoint();
-const askedView = { scale: 1, viewWidth: 0, viewHeight: 0 };
-
-/** pointInDisplay() for numbers. */
-export function isInDisplay(x: number, y: number, scale: number, stageWidth: number, stageHeight: number): boolean {
-  asked.x = x;
-  asked.y = y;
-  askedView.scale = scale;
-  askedView.viewWidth = stageWidth;
-  askedView.viewHeight = stageHeight;
-  return pointInDisplay(asked, askedView);
 }
 
 /** v moved down to the multiple of size at or below it (a negative remainder counts from the size). */
