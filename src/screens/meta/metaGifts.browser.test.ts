@@ -6,7 +6,7 @@ import { dataCacheManager, eventMgr, requestMgr } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";
-import { resetClock, setTimestamp } from "../../core/utils/time.ts";
+import { resetClock, setClock, setTimestamp } from "../../core/utils/time.ts";
 import type { Handler } from "../../engine/Handler.ts";
 import { Node } from "../../engine/Node.ts";
 import { Timer } from "../../engine/Timer.ts";
@@ -44,6 +44,8 @@ beforeEach(() => {
   PopUpManager.use(popups);
   ConfigCache.fill({ "gift_config.txt": giftConfig, "zh_CN.lang": { coins: "金币", cash: "钻石" } });
   Utils.lang = { coins: "金币", cash: "钻石" };
+  // "Claimed today" reads the device date: both clocks stand on NOW, whatever day the suite runs.
+  setClock(() => NOW * 1000);
   setTimestamp(NOW);
   saves = [];
   sent = [];
