@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
@@ -84,8 +84,10 @@ describe("the configuration bundle, compressed", () => {
   ])("answers '$accept' with $encoding and the same text", async ({ accept, encoding }) => {
     writeFileSync(join(cfg, "client_all_config.txt"), bundle);
     precompress(cfg);
-    // The build writes the bundle well before its copies.
-    utimesSync(join(cfg, "client_all_config.txt"), new Date(Date.now() - 60_000), new Date(Date.now() - 60_000));
+    // The build writes the bundle well before its copies; times are taken from the copy the file system stamped,
+    // not from the process clock, which may differ from the file system's.
+    const before = new Date(statSync(join(cfg, "client_all_config.txt.gz")).mtimeMs - 60_000);
+    utimesSync(join(cfg, "client_all_config.txt"), before, before);
     const res = await get(accept);
     const decode = encoding === "br" ? brotliDecompressSync : encoding === "gzip" ? gunzipSync : (b: Buffer) => b;
     expect([res.statusCode, res.headers["content-encoding"], res.headers["cache-control"]]).toEqual([
@@ -101,7 +103,8 @@ describe("the configuration bundle, compressed", () => {
     precompress(cfg);
     const newer = bundle.replace("k0", "changed");
     writeFileSync(join(cfg, "client_all_config.txt"), newer);
-    utimesSync(join(cfg, "client_all_config.txt"), new Date(Date.now() + 60_000), new Date(Date.now() + 60_000));
+    const after = new Date(statSync(join(cfg, "client_all_config.txt.gz")).mtimeMs + 60_000);
+    utimesSync(join(cfg, "client_all_config.txt"), after, after);
     const res = await get("br, gzip");
     expect([res.headers["content-encoding"], res.body]).toEqual([undefined, newer]);
   });
