@@ -101,7 +101,7 @@ export function gameLinks(): GameLinks {
       void loader.load(items, Handler.create(null, onDone), Handler.create(null, onProgress, null, false)),
     bundleText: (url) => loader.getRes(url),
     bundleAddress: () => ConfigCache.address(requestMgr.SERVER_DOMAIN),
-    parseBundle: (text) => ConfigCache.parse(text),
+    parseBundle: (text) => ConfigCache.load(text),
     hasConfig: (name) => ConfigCache.has(name),
     config: (name) => ConfigCache.get(name),
     makeLoading: () =>
