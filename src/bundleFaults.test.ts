@@ -14,7 +14,7 @@ import { type Bundle, progressionKit } from "./player/progressionTestKit.ts";
 import { GoGameManager } from "./services/GoGameManager.ts";
 import { PayManager } from "./services/PayManager.ts";
 
-const shipped = makeBundles("config").all;
+const shipped: Bundle = makeBundles("config").all;
 const spoilt = (spoil: (b: Bundle) => void): Bundle => {
   const b = structuredClone(shipped) as Bundle;
   spoil(b);
@@ -188,7 +188,9 @@ describe("a fault with a rule touches its key or row alone", () => {
         const k = progressionKit({ bundle: (x) => Object.assign(x, b) });
         const { skinList } = k.skins.getSkinSequence();
         expect(skinList.map((s) => s.id)).not.toContain(11);
-        expect(skinList.map((s) => s.position)).toEqual([...skinList.map((s) => s.position)].sort((x, y) => (x ?? 0) - (y ?? 0)));
+        expect(skinList.map((s) => s.position)).toEqual(
+          [...skinList.map((s) => s.position)].sort((x, y) => (x ?? 0) - (y ?? 0)),
+        );
         expect(k.skins.hadSkinOrNot(11)).toBe(false);
         expect(typeof k.skins.setRandomSkinByAll()).toBe("number");
         expect(start(b)).not.toThrow();
