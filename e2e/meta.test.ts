@@ -115,16 +115,16 @@ afterAll(async () => {
 
 describe("from the main menu", () => {
   it("buys energy with cash, then cash by a video when cash runs short", async () => {
-    const page = await open(`host=browser&locale=en&openid=meta${++seq}`, record({ cash: 20, energy: 5 }));
+    const page = await open(`host=browser&locale=en&openid=meta${++seq}`, record({ cash: 10, energy: 5 }));
     await menu(page);
     await tap(page, ["menu", "btnEnergyAdd"]);
     await dialogOpen(page, ["energyShop"]);
-    // Card 0 costs 20 cash for 10 energy (itemshop_config).
+    // Card 0 costs 10 cash for 1 energy (itemshop_config).
     await tap(page, ["btnBuy0"]);
-    expect(await game(page).record()).toMatchObject({ cash: 0, energy: 15 });
+    expect(await game(page).record()).toMatchObject({ cash: 0, energy: 6 });
     await tap(page, ["btnBuy0"]);
     await dialogOpen(page, ["energyShop", "getCash"]);
-    expect(await game(page).record()).toMatchObject({ cash: 0, energy: 15 });
+    expect(await game(page).record()).toMatchObject({ cash: 0, energy: 6 });
     await tap(page, ["btnWatch"]);
     const after = await until(
       page,
@@ -141,7 +141,7 @@ describe("from the main menu", () => {
       page,
       "the saved record",
       async () => JSON.parse(server.store.findPlayer(openid)?.gameData ?? "{}"),
-      (r) => r.energy === 15 && r.cash === after.cash && r.cashVideoTimes === 1,
+      (r) => r.energy === 6 && r.cash === after.cash && r.cashVideoTimes === 1,
     );
     await page.close();
   });

@@ -181,4 +181,42 @@ describe("the start-up on every host", () => {
     expect(steps(first.openid)).toContain("login_ok");
     await page.close();
   });
+
+  it("a bundle without a needed key stops on the bad-configuration notice with one report, and its retry starts", async () => {
+    const page = await browser.newPage({ viewport: VIEW });
+    page.on("pageerror", (e) => console.error("page error:", e.message));
+    const before = store.clientErrors().length;
+    let spoilt = true;
+    await page.route("**/client_all_config.txt*", async (route) => {
+      if (!spoilt) return route.continue();
+      const reply = await route.fetch();
+      const bundle = JSON.parse(await reply.text());
+      delete bundle["others_config.txt"].LevelTime;
+      await route.fulfill({ response: reply, body: JSON.stringify(bundle) });
+    });
+    await page.goto(`${base}/?host=browser&locale=en`);
+    const stopped = await until(page, "the bad-configuration notice", (f) =>
+      f.notices.includes("Network Error: bad configuration"),
+    );
+    expect(FIRST_SCREENS).not.toContain(stopped.screen);
+    const reports = () =>
+      store
+        .clientErrors()
+        .slice(before)
+        .filter((e) => String(e.fields.msg).includes("others_config.txt: LevelTime: missing"));
+    await until(page, "the report", () => reports().length > 0, 5_000);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(ARTIFACTS, "startup-bad-configuration.png") });
+    expect(reports()).toHaveLength(1);
+    spoilt = false;
+    const at = await page.evaluate(() =>
+      (globalThis as unknown as { __game: GameTestHook }).__game.dialogButton("btnOk"),
+    );
+    if (!at) throw new Error("the notice has no OK button");
+    await page.mouse.click(at.x, at.y);
+    const first = await until(page, "the first screen after the retry", (f) => FIRST_SCREENS.includes(f.screen));
+    expect(first.notices).toEqual([]);
+    expect(reports()).toHaveLength(1);
+    await page.close();
+  });
 });

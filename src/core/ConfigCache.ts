@@ -40,11 +40,25 @@ export class ConfigCache {
 
   /** Parses the bundle text and stores its members; throws on text that is not one JSON object. */
   static parse(text: string): void {
+    ConfigCache.fill(ConfigCache.bundleOf(text));
+  }
+
+  /**
+   * The start-up's parse: the bundle is stored only when every entry reads; otherwise the map stays as it
+   * was and the ConfigEntryError names the file and the key.
+   */
+  static load(text: string): void {
+    const bundle = ConfigCache.bundleOf(text);
+    new ConfigReader(bundle).check(Object.keys(bundle));
+    ConfigCache.fill(bundle);
+  }
+
+  private static bundleOf(text: string): Record<string, unknown> {
     const bundle: unknown = JSON.parse(text);
     if (bundle === null || typeof bundle !== "object" || Array.isArray(bundle)) {
       throw new Error("configuration bundle: the text is not one JSON object");
     }
-    ConfigCache.fill(bundle as Record<string, unknown>);
+    return bundle as Record<string, unknown>;
   }
 
   /** Stores each member as it stands: no defaults are added and no shape is checked here. */

@@ -53,10 +53,10 @@ describe("a needed key missing or mistyped is an error naming file and key", () 
       "level_config.txt: 1.AILevel: missing",
     ],
     [
-      "a bot kind's range as an object",
+      "a bot kind without its first land's size",
       "ai_config.txt",
-      (b) => (b["ai_config.txt"].ai[2].range = {}),
-      "ai_config.txt: ai.2.range: ",
+      (b) => delete b["ai_config.txt"].ai[2].minArea,
+      "ai_config.txt: ai.2.minArea: missing",
     ],
     [
       "a skin without its carousel place",
@@ -106,6 +106,7 @@ describe("keys a rule can do without", () => {
       },
     ],
     ["a value out of the authored range", "others_config.txt", (b) => (b["others_config.txt"].defaultSkin = 40)],
+    ["a bot kind's range as an object", "ai_config.txt", (b) => (b["ai_config.txt"].ai[2].range = {})],
   ])("%s may be absent", (_case, name, spoil) => {
     expect(problemOf(spoil, name)).toBe("");
   });

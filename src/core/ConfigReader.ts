@@ -7,6 +7,7 @@ import {
   type LangName,
   type LangTable,
   langTable,
+  neededEntries,
   readSchemas,
 } from "./configSchema.ts";
 
@@ -72,6 +73,17 @@ export class ConfigReader {
     const v = this.entry(name as ConfigName);
     if (v === undefined) throw new ConfigEntryError(name, ["(whole file): missing"]);
     return v;
+  }
+
+  /**
+   * Reads every entry that has a schema and every language table, and asks for the entries the game cannot
+   * start without; throws the first ConfigEntryError, so a bad bundle stops the start-up instead of a screen.
+   */
+  check(names: readonly string[]): void {
+    for (const name of neededEntries) this.require(name);
+    for (const name of names) {
+      if (name.endsWith(".lang") || Object.hasOwn(readSchemas, name)) this.entry(name as ConfigName);
+    }
   }
 
   /** Whether the bundle has the entry at all. */

@@ -2,6 +2,7 @@
 // Everything it touches comes in through `GameLinks`, so a Node test can play every road of the start-up.
 import type { LoadItem } from "../engine/Loader.ts";
 import type { Dialog } from "../engine/ui/Dialog.ts";
+import { ConfigEntryError } from "./ConfigReader.ts";
 import type { PopUpManager } from "./PopUpManager.ts";
 import type { StartupServices } from "./startupServices.ts";
 
@@ -169,6 +170,8 @@ export class Game {
   private readonly links: GameLinks;
   private initDone = false;
   private entered = false;
+  /** Bundle faults already reported this run: a retry that meets the same one sends no second report. */
+  private readonly reportedFaults = new Set<string>();
 
   constructor(links: GameLinks) {
     this.links = links;
@@ -209,12 +212,21 @@ export class Game {
       this.links.parseBundle(String(this.links.bundleText(url) ?? ""));
     } catch (e) {
       this.links.log("config bundle:", e);
+      if (e instanceof ConfigEntryError) this.reportBadBundle(e);
       this.stopWith(BAD_BUNDLE, () => this.firstLoad());
       return;
     }
     this.loading = this.links.makeLoading();
     if (this.links.hosts.isFacebook()) this.links.after(500, () => this.hideFbLoading());
     else this.LoginAndLoading();
+  }
+
+  /** A bundle that lacks a needed key goes to the error report, naming file and key; the queue starts for it. */
+  private reportBadBundle(e: ConfigEntryError): void {
+    if (this.reportedFaults.has(e.message)) return;
+    this.reportedFaults.add(e.message);
+    this.links.queue.init();
+    this.links.svr.onScriptError(e.message);
   }
 
   /** A load that did not bring everything: the console line, then a notice whose OK tries again. */

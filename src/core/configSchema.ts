@@ -2,7 +2,9 @@
 // - `entrySchemas` (authoring): the bundle build checks every file of config/ against them; every key is
 //   present and every value lies where each rule of play can happen;
 // - `readSchemas` (reading): what the game accepts from the server's bundle at run time; a key that a
-//   rule can do without may be absent, a number may come as its decimal text, and values are not bounded.
+//   rule can do without may be absent or mistyped (it then reads as absent, so that key alone gets its
+//   rule), a number may come as its decimal text, values are not bounded, and the lists whose rows a rule
+//   may skip drop a bad row instead of failing the whole entry.
 // The game's types are inferred from the reading schemas.
 import { z } from "zod";
 
@@ -14,8 +16,16 @@ function numberText(v: unknown): unknown {
 }
 
 function describe(authoring: boolean) {
-  /** Present in our own bundle, allowed to be absent in a server's. */
-  const opt = <T extends z.ZodType>(s: T) => (authoring ? s : s.optional());
+  /** Present in our own bundle; in a server's it may be absent, and a mistyped value reads as absent. */
+  const opt = <T extends z.ZodType>(s: T) => (authoring ? s : s.optional().catch(undefined));
+  /** A setting read as `Number(value)` whatever is stored, so a missing or wordy one is not-a-number. */
+  const asNumber = (check: (n: z.ZodNumber) => z.ZodType) =>
+    authoring ? num(check) : (z.unknown().optional().transform(Number) as unknown as z.ZodNumber);
+  /** The rows that read, in file order, as the stored objects themselves; a row that does not is skipped. */
+  const keptRows = <T extends z.ZodType>(row: T) =>
+    z
+      .array(z.unknown())
+      .transform((rows) => rows.filter((r) => row.safeParse(r).success) as z.output<T>[]) as unknown as z.ZodArray<T>;
   /** A number (or its text); the check bounds it in authoring only. */
   const num = (check: (n: z.ZodNumber) => z.ZodType = (n) => n) =>
     z.preprocess(numberText, authoring ? check(z.number()) : z.number()) as unknown as z.ZodNumber;
@@ -59,18 +69,18 @@ function describe(authoring: boolean) {
     openVideoTT: opt(switchOn),
   });
 
-  const attackFlag = num((n) => n.int().min(0).max(1));
+  const attackFlag = (n: z.ZodNumber) => n.int().min(0).max(1);
+  // The brain settings: each converts whatever is stored, and a missing one still gives a working bot.
   const aiKind = z.object({
     id: num((n) => n.int().positive()),
-    attack: attackFlag,
-    range: count(),
-    long: num((n) => n.int().positive()),
+    attack: asNumber(attackFlag),
+    range: asNumber((n) => n.int().min(0)),
+    long: asNumber((n) => n.int().positive()),
     minArea: num((n) => n.int().positive()),
     maxArea: num((n) => n.int().positive()),
-    // The brain reads a missing one as "never" or "every call".
-    attackProb: opt(num((n) => n.min(0).max(100))),
-    attackIntel: opt(attackFlag),
-    detectInv: opt(num((n) => n.int().positive())),
+    attackProb: asNumber((n) => n.min(0).max(100)),
+    attackIntel: asNumber(attackFlag),
+    detectInv: asNumber((n) => n.int().positive()),
   });
 
   const aiConfig = z.object({
@@ -129,14 +139,20 @@ function describe(authoring: boolean) {
     ? z.object(Object.fromEntries(gradeKeys.map((g) => [g, list(gradeStar, 2)]))).strict()
     : z.record(z.string(), z.array(gradeStar));
 
-  const skinEntry = z.object({
+  const skinFields = z.object({
     optional: opt(num((n) => n.int())),
     skinType: oneOf(["free", "paid", "random"]),
     reqType: oneOf(["coins", "love", "video", "invite", "login"]).optional(),
     reqNum: count().optional(),
     expireTime: count().optional(),
-    position: num(),
+    // Only the carousel sorts by it, and it lists only the entries whose `optional` is not 0.
+    position: opt(num()),
     desc: text(),
+  });
+  const skinEntry = skinFields.superRefine((e, ctx) => {
+    if (e.optional !== 0 && typeof e.position !== "number") {
+      ctx.addIssue({ code: "custom", path: ["position"], message: "a listed skin needs a numeric position" });
+    }
   });
 
   const skinConfig = z.object({
@@ -148,33 +164,33 @@ function describe(authoring: boolean) {
 
   const itemshopConfig = list(z.object({ num: num((n) => n.int().positive()), cost: list(item, 1) }), 3);
 
-  const payConfig = z.array(
-    z.object({
-      env: num(),
-      android: idText,
-      ios: z.union([z.string(), z.number().int()]).optional(),
-      name: z.string().optional(),
-      goods: list(item, 1),
-      pkg_id: idText,
-      price: text(),
-    }),
-  );
-
-  const wxadConfig = z.object({
-    small: z.array(
-      z.object({
-        appid: idText,
-        path: z.string().optional(),
-        icon: text(),
-        anim: z.string().optional(),
-        resname: z.string().optional(),
-        framecnt: count().optional(),
-        interval: count().optional(),
-        start: num(),
-        end: num(),
-      }),
-    ),
+  // A row that does not read is not offered; `env` other than 1 hides a row, `price` is the shop's text only.
+  const payRow = z.object({
+    env: opt(num()),
+    android: idText,
+    ios: z.union([z.string(), z.number().int()]).optional(),
+    name: z.string().optional(),
+    goods: list(item, 1),
+    pkg_id: opt(idText),
+    price: opt(text()),
   });
+  const payConfig = authoring ? z.array(payRow) : keptRows(payRow);
+
+  // The window bounds are read by the window test itself (digits up to the first other character), which
+  // skips an entry whose bound reads as no number.
+  const bound = () => (authoring ? num() : z.unknown());
+  const moreGame = z.object({
+    appid: idText,
+    path: z.string().optional(),
+    icon: text(),
+    anim: z.string().optional(),
+    resname: z.string().optional(),
+    framecnt: count().optional(),
+    interval: count().optional(),
+    start: bound(),
+    end: bound(),
+  });
+  const wxadConfig = z.object({ small: authoring ? z.array(moreGame) : opt(keptRows(moreGame)) });
 
   const giftConfig = z.object({
     toutiao: z.object({ "1": z.object({ rwd: list(item, 1) }) }),
@@ -214,6 +230,9 @@ export const entrySchemas = authoring.entries;
 export const readSchemas = reading.entries;
 
 export const langTable = z.record(z.string(), z.string());
+
+/** The entries the game cannot start without; every other one has its readers' rule for a missing entry. */
+export const neededEntries = ["others_config.txt", "ai_config.txt"] as const;
 
 export type ConfigName = keyof typeof readSchemas;
 /** A language table's entry name: the locale code and ".lang". */

@@ -99,9 +99,14 @@ export function gameLinks(): GameLinks {
     onStageResize: (fn) => stage().on("resize", null, () => fn({ width: stage().width, height: stage().height })),
     load: (items, onProgress, onDone) =>
       void loader.load(items, Handler.create(null, onDone), Handler.create(null, onProgress, null, false)),
-    bundleText: (url) => loader.getRes(url),
+    // Taken out of the cache once read, so a retry after a bad bundle fetches it again.
+    bundleText: (url) => {
+      const text = loader.getRes(url);
+      loader.clearRes(url);
+      return text;
+    },
     bundleAddress: () => ConfigCache.address(requestMgr.SERVER_DOMAIN),
-    parseBundle: (text) => ConfigCache.parse(text),
+    parseBundle: (text) => ConfigCache.load(text),
     hasConfig: (name) => ConfigCache.has(name),
     config: (name) => ConfigCache.get(name),
     makeLoading: () =>

@@ -30,8 +30,8 @@ describe("the run's singletons", () => {
     };
     dataCacheManager.initDataCache(JSON.stringify(saved));
     dataCacheManager.setLoginLog();
-    // 1000 s away: three whole refills of 5.
-    expect(dataCacheManager.energy).toBe(25);
+    // 1000 s away: three whole refills of 300 s, each of the configured step.
+    expect(dataCacheManager.energy).toBe(10 + 3 * othersConfig.EnergyNum);
     expect([levelManger.isMaxLevel("speed"), dataCacheManager.upgradeLevel("speed")]).toEqual([true, false]);
     expect(dataCacheManager.isNewDefaultSkin(9)).toBe(!skinManager.hadSkinOrNot(9));
     expect([chapterManager.getChapterCfg()?.AILevel, energyManager.fullEnergy()]).toEqual([1, false]);

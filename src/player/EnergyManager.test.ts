@@ -3,8 +3,15 @@ import { GEvent } from "../core/GEvent.ts";
 import { progressionKit } from "./progressionTestKit.ts";
 
 // The shipped others_config.txt: EnergyMax 30, EnergyTime 300, EnergyNum 5, EnergyVideo 3.
+// The rules' arithmetic below is written for a price and refill step of 5 energy.
 function kit(energy: number, energyTime = 300, more: Parameters<typeof progressionKit>[0] = {}) {
-  const k = progressionKit(more);
+  const k = progressionKit({
+    ...more,
+    bundle: (b) => {
+      b["others_config.txt"].EnergyNum = 5;
+      more.bundle?.(b);
+    },
+  });
   k.record.energy = energy;
   k.record.energyTime = energyTime;
   return k;
@@ -63,7 +70,7 @@ describe("offline refill", () => {
   it("the login log saves first, then grants the offline energy and saves again", () => {
     const last = 1_000_000 - 1000;
     const saved = { energy: 10, energyTime: 120, loginLog: { continuous: 2, lastLogin: last, offlineTime: 0 } };
-    const k = progressionKit({ saved: JSON.stringify(saved) });
+    const k = kit(10, 120, { saved: JSON.stringify(saved) });
     k.record.setLoginLog();
     expect(k.log).toEqual(["save", "recoveryOffline", "save"]);
     expect(k.saves.map((s) => [s.energy, (s.loginLog as { offlineTime: number }).offlineTime])).toEqual([

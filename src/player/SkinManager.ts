@@ -28,7 +28,9 @@ export class SkinManager {
       if (this.hiddenHere(id, entry)) continue;
       const item = { ...entry, id, got: false };
       let at = skinList.length;
-      while (at > 0 && (skinList[at - 1]?.position ?? 0) > item.position) at--;
+      // Listed entries always have a numeric position: the bundle check stops a start without one.
+      const position = item.position ?? 0;
+      while (at > 0 && (skinList[at - 1]?.position ?? 0) > position) at--;
       skinList.splice(at, 0, item);
     }
     const id_idx: Record<number, number> = {};
@@ -82,8 +84,13 @@ export class SkinManager {
     return e.reqType === "invite" && host.isNative();
   }
 
+  /** The ids of the owned skins that have one, as numbers. */
   private ownedIds(): number[] {
-    return this.links.record().skins.map((s) => Number(s.id));
+    return this.links
+      .record()
+      .skins.filter((s) => s.id !== undefined && s.id !== null)
+      .map((s) => Number(s.id))
+      .filter((id) => !Number.isNaN(id));
   }
 
   private catalogue(): Record<string, CatalogueEntry> {

@@ -6,7 +6,7 @@ import type { SdkLink } from "./hosts/sdkLink.ts";
 import { serviceEntry } from "./serviceConfig.ts";
 import { withDefaults } from "./servicePorts.ts";
 
-export type MoreGameEntry = WxadConfig["small"][number];
+export type MoreGameEntry = NonNullable<WxadConfig["small"]>[number];
 
 export interface GoGameManagerOptions {
   facts: () => HostFacts;

@@ -70,6 +70,18 @@ describe("ready", () => {
 });
 
 describe("a purchase", () => {
+  it.each([
+    ["a text id stays text", "cash_330", "cash_330"],
+    ["a number id stays a number", 4242, 4242],
+  ])("hands the page the product's own id: %s", (_name, productID, passed) => {
+    const k = facebook();
+    k.state.products.push({ ...k.state.products[0]!, productID });
+    const seen: unknown[] = [];
+    k.scope.pfPurchase = (_order: string, id: unknown) => void seen.push(id);
+    k.pay.pay(productID);
+    expect(seen).toEqual([passed]);
+  });
+
   it("success: credited, then completed, then traced and told, in that order", () => {
     const k = facebook();
     k.pay.init();
@@ -109,10 +121,11 @@ describe("a purchase", () => {
     ["a product not on offer", "cash_4000"],
     ["a product of no entry", "cash_1500"],
     ["an entry with no goods", "700"],
-  ])("%s: nothing credited, reported with product and token, then completed", (_name, productID) => {
+  ])("%s: nothing credited, reported with product and token, left open with the store", (_name, productID) => {
     const k = facebook();
     k.pay.paycb(true, { productID, purchaseToken: "tok-x" });
-    expect(k.events).toEqual(["report", "finish tok-x"]);
+    expect(k.events).toEqual(["report"]);
+    expect(k.state.finished).toEqual([]);
     expect(k.reports).toEqual([{ err: "purchase not credited", productID, purchaseToken: "tok-x" }]);
   });
 

@@ -67,7 +67,7 @@ export class PayManager {
   pay(id: unknown): void {
     const product = this.getGoodsInfoById(id);
     const page = serviceGlobals(this.options.facts());
-    if (product && page.pfPurchase) page.pfPurchase(this.orderId(), String(product.productID));
+    if (product && page.pfPurchase) page.pfPurchase(this.orderId(), product.productID);
     else this.options.toast("Payment is not available", 2);
   }
 
@@ -84,19 +84,19 @@ export class PayManager {
     const entry = this.getGoodsByPayCfg(result.productID);
     const cash = Number(entry?.goods[0]?.count);
     if (!entry || !(cash > 0) || !Number.isFinite(cash)) {
-      // Paid for but nothing to credit: leave a trace to put it right by hand, then complete it as the page expects.
+      // Paid for but nothing to credit: it is not completed, so it stays open with the store (and can be
+      // credited by a later list or put right by hand) instead of being used up for nothing.
       this.options.reportError({
         err: "purchase not credited",
         productID: result.productID,
         purchaseToken: result.purchaseToken,
       });
-      this.endPay(result.purchaseToken);
       return;
     }
     // Credited first: a purchase that fails to credit stays open with the store instead of being used up.
     this.options.sendCash(cash);
     this.endPay(result.purchaseToken);
-    this.options.trace("bought", String(entry.pkg_id));
+    this.options.trace("bought", String(entry.pkg_id ?? ""));
     this.options.toast("Pay success", 2);
   }
 

@@ -44,6 +44,8 @@ export interface KitOptions {
   obtainedSkin?: number | null;
   newDefaultSkin?: number | null;
   isPC?: boolean;
+  /** Changes to the bundle, made before anything reads it. */
+  bundle?: (b: Bundle) => void;
 }
 
 export interface TestServices extends BattleServices {
@@ -74,6 +76,7 @@ const FREE_SKINS = [1, 2];
 export function testServices(o: KitOptions = {}): TestServices {
   const bundle = defaultBundle();
   bundle["others_config.txt"] = { ...(bundle["others_config.txt"] as object), ...o.others };
+  o.bundle?.(bundle);
   const random = seededRandom(o.seed ?? 7);
   const events: unknown[][] = [];
   const bus = new RecordingBus(events);

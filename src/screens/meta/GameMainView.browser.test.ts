@@ -134,7 +134,8 @@ beforeEach(() => {
   input = new PointerInput(stage, () => 0);
   PopUpManager.use(popups);
   ConfigCache.fill({
-    "others_config.txt": othersConfig,
+    // A chapter price above 1, so paying it and falling short are told apart.
+    "others_config.txt": { ...othersConfig, EnergyNum: 5 },
     "skin_config.txt": skinConfig,
     "star_config.txt": starConfig,
     "upgrade_config.txt": upgradeConfig,

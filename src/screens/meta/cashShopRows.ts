@@ -1,11 +1,12 @@
 // The diamond shop's rows: the free row for a video first, then the purchases in file order; how each row looks.
 
 export interface ShopRow {
-  env: number;
+  env?: number;
   android: string | number;
   ios?: string | number;
   name?: string;
-  price: string;
+  /** Display text only; a server's row may lack it. */
+  price?: string;
   goods: readonly { item: string; count: number | string }[];
 }
 
@@ -49,7 +50,7 @@ export function rowLook(row: ShopRow, loaded: (path: string) => boolean): RowLoo
     picture: loaded(own) ? own : "shop/cash_default.png",
     button: "buttons/btn_blue2_big.png",
     // The price as the entry holds it: no formatting or currency conversion.
-    label: `$ ${row.price}`,
+    label: `$ ${row.price ?? ""}`,
     video: false,
     amount,
   };

@@ -111,19 +111,31 @@ function openEnergyShop(): EnergyShopDialog {
 }
 
 describe("energy shop", () => {
-  // itemshop_config: 10 energy for 20 cash, 30 for 50, 60 for 90.
+  // itemshop_config: 1 energy for 10 cash, 5 for 45, 10 for 80.
   it("labels the cards with their prices as the rows hold them", () => {
     const d = openEnergyShop();
-    expect([d.btnBuy0.label, d.btnBuy1.label, d.btnBuy2.label]).toEqual(["x20", "x50", "x90"]);
+    expect([d.btnBuy0.label, d.btnBuy1.label, d.btnBuy2.label]).toEqual(["x10", "x45", "x80"]);
+  });
+
+  it("each bought card gives what its fixed badge shows: +1, +5, +10", () => {
+    const gains = [0, 1, 2].map((card) => {
+      load({ cash: 1000, energy: 0 });
+      const d = openEnergyShop();
+      tap([d.btnBuy0, d.btnBuy1, d.btnBuy2][card]!);
+      return dataCacheManager.energy;
+    });
+    expect(gains).toEqual([1, 5, 10]);
+    // The free card's "+1" is the video refill.
+    expect(othersConfig.EnergyNum).toBe(1);
   });
 
   it.each([
-    { what: "cash equal to the price buys the card", cash: 50, card: 1, left: 0, energy: 125, opened: [] },
+    { what: "cash equal to the price buys the card", cash: 45, card: 1, left: 0, energy: 100, opened: [] },
     {
       what: "one cash less buys nothing and opens cash by video on top",
-      cash: 49,
+      cash: 44,
       card: 1,
-      left: 49,
+      left: 44,
       energy: 95,
       opened: ["getCash"],
     },
@@ -131,7 +143,7 @@ describe("energy shop", () => {
     load({ cash, energy: 95 });
     const d = openEnergyShop();
     tap([d.btnBuy0, d.btnBuy1, d.btnBuy2][card]!);
-    // Energy past the maximum (100) still gets the card's whole amount.
+    // Energy past the maximum still gets the card's whole amount.
     expect([dataCacheManager.cash, dataCacheManager.energy]).toEqual([left, energy]);
     expect(top()).toEqual(["energyShop", ...opened]);
     expect(toasts).toEqual(opened.length ? ["Diamonds_not_enough!"] : []);

@@ -9,7 +9,8 @@ export interface LeaderboardEntry {
 
 export interface FacebookProduct {
   title: string;
-  productID: string;
+  /** Passed back to the page as it stands, a number as a number. */
+  productID: string | number;
   description: string;
   imageURI: string;
   /** A display text such as "$0.99". */
@@ -58,11 +59,11 @@ export interface FacebookPage {
   switchGame(appId: string, callback: () => void): void;
   fbSubscribeBot?(): void;
   pfSetPayCallback?(
-    onResult: (ret: boolean, data: { productID: string; purchaseToken: string } | string) => void,
+    onResult: (ret: boolean, data: { productID: FacebookProduct["productID"]; purchaseToken: string } | string) => void,
     onReady: () => void,
   ): void;
   pfGetProducts?(): FacebookProduct[];
   /** `orderId` is a digit text. */
-  pfPurchase?(orderId: string, productID: string): void;
+  pfPurchase?(orderId: string, productID: FacebookProduct["productID"]): void;
   pfFinishPruchase?(purchaseToken: string): void;
 }

@@ -5,7 +5,8 @@ import { serviceStandIns } from "./serviceStandIns.ts";
 
 export const facebookServicePart: FacebookPart = (ctx) => {
   const state = serviceStandIns(ctx);
-  let onResult: ((ret: boolean, data: { productID: string; purchaseToken: string } | string) => void) | null = null;
+  let onResult: ((ret: boolean, data: { productID: string | number; purchaseToken: string } | string) => void) | null =
+    null;
   let tokens = 0;
   const log = (line: string) => ctx.calls.push(line);
   return {
