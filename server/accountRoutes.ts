@@ -1,6 +1,8 @@
 // Logins and the player record: code2openid, get_openid, login, set_data, get_invite.
 import { createHash, randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
+import { jsonDepth } from "../src/player/recordDepth.ts";
+import { saveSeqOf } from "../src/services/saveSeqRange.ts";
 import type { FormFields } from "./formFields.ts";
 import { field } from "./formFields.ts";
 import type { PlayerRow } from "./GameStore.ts";
@@ -88,7 +90,7 @@ async function setData(ctx: ServerContext, f: FormFields): Promise<object> {
   const entry = ctx.gate.existing(f);
   if (entry.ret !== undefined) return { ret: entry.ret };
   const seq = saveSeq(f);
-  if (!isObjectText(field(f, "data")) || seq === null) return { ret: Ret.BAD_REQUEST };
+  if (!isRecordText(ctx, field(f, "data")) || seq === null) return { ret: Ret.BAD_REQUEST };
   const now = ctx.now();
   const { player } = entry;
   const saved = await ctx.saves.save({ uid: player.uid, data: field(f, "data"), seq, now });
@@ -97,15 +99,18 @@ async function setData(ctx: ServerContext, f: FormFields): Promise<object> {
   return { ret: Ret.OK, st: now, reg: player.reg };
 }
 
-/** The save's sequence: undefined when the peer sends none, null when it is not a whole number from 1. */
+/** The save's sequence: undefined when the peer sends none, null when it is outside the sequence's range. */
 function saveSeq(f: FormFields): number | undefined | null {
-  if (!("seq" in f)) return undefined;
-  const text = field(f, "seq");
-  return /^[1-9]\d{0,14}$/.test(text) ? Number(text) : null;
+  return "seq" in f ? saveSeqOf(field(f, "seq")) : undefined;
 }
 
-/** Only the text of a JSON object is a record; anything else would start the player over at the next login. */
-function isObjectText(text: string): boolean {
+/**
+ * Only the text of a JSON object is a record; anything else would start the player over at the next login.
+ * Its size and nesting are bounded before it is parsed, so it can neither fill the disk nor break a reader.
+ */
+function isRecordText(ctx: ServerContext, text: string): boolean {
+  const { recordMax, recordDepthMax } = ctx.settings;
+  if (text.length > recordMax || Buffer.byteLength(text) > recordMax || jsonDepth(text) > recordDepthMax) return false;
   try {
     const value: unknown = JSON.parse(text);
     return value !== null && typeof value === "object" && !Array.isArray(value);

@@ -145,4 +145,29 @@ describe("saves through a faulty network", () => {
     expect(next.acked.map((a) => a.seq)).toEqual([4]);
     expect(JSON.parse(store.findPlayer("twice")?.gameData ?? "{}").coins).toBe(13);
   });
+
+  it.each([
+    { name: "one below the top of the range", planted: Number.MAX_SAFE_INTEGER - 1 },
+    { name: "the top of the range", planted: Number.MAX_SAFE_INTEGER },
+  ])("keeps saving a record someone numbered at $name", async ({ planted }) => {
+    const { store, base } = await startServer();
+    const plant = (seq: string) =>
+      fetch(`${base}set_data.php`, {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams({ openid: "topped", data: `{"coins":${seq.length}}`, seq }),
+      }).then((r) => r.json());
+    const p = player(base, "topped");
+    await p.login();
+    expect(await plant(String(BigInt(Number.MAX_SAFE_INTEGER) + 1n))).toEqual({ ret: 1 });
+    expect(await plant(String(planted))).toMatchObject({ ret: 0 });
+    const next = player(base, "topped");
+    expect((await next.login()).seq).toBe(planted);
+    next.record.addCoins(10);
+    await next.step(5);
+    next.record.addCoins(5);
+    await next.until(next.idle);
+    expect(next.acked).toHaveLength(2);
+    expect(JSON.parse(store.findPlayer("topped")?.gameData ?? "{}").coins).toBe(31);
+  });
 });
