@@ -1,23 +1,24 @@
 // Logins and the player record: code2openid, get_openid, login, set_data, get_invite.
-import { createHash, randomBytes } from "node:crypto";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { jsonDepth } from "../src/player/recordDepth.ts";
 import { saveSeqOf } from "../src/services/saveSeqRange.ts";
 import type { FormFields } from "./formFields.ts";
 import { field } from "./formFields.ts";
 import type { PlayerRow } from "./GameStore.ts";
+import { codeOpenid, freshOpenid } from "./issuedIds.ts";
 import type { Profile } from "./PlayerGate.ts";
 import { Ret } from "./retCodes.ts";
 import type { ServerContext } from "./ServerContext.ts";
-import { limitedRoute } from "./serverLimits.ts";
+import { limitedRoute, playerRoute } from "./serverLimits.ts";
 
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const limited = limitedRoute(ctx.settings);
+  const player = playerRoute(ctx.settings);
   app.post("/code2openid.php", limited, async (req) => code2openid(ctx, req.body as FormFields));
   app.post("/get_openid.php", limited, async (req) => getOpenid(ctx, req.body as FormFields));
-  app.post("/login.php", async (req) => login(ctx, req.body as FormFields));
-  app.post("/set_data.php", async (req) => setData(ctx, req.body as FormFields));
-  app.post("/get_invite.php", async (req) => getInvite(ctx, req.body as FormFields));
+  app.post("/login.php", player, async (req, reply) => login(ctx, req.body as FormFields, req.ip, reply));
+  app.post("/set_data.php", player, async (req) => setData(ctx, req.body as FormFields));
+  app.post("/get_invite.php", player, async (req) => getInvite(ctx, req.body as FormFields));
 }
 
 /** A host login code names one player: the same code gives the same open id. */
@@ -26,15 +27,11 @@ function code2openid(ctx: ServerContext, f: FormFields): object {
   const anonymous = field(f, "anonymousCode");
   if (code === "" && anonymous === "") return { ret: Ret.BAD_REQUEST };
   const source = code !== "" ? `code:${code}` : `anon:${anonymous}`;
-  const openid = `o${createHash("sha256")
-    .update(`${field(f, "pf")}|${source}`)
-    .digest("hex")
-    .slice(0, 27)}`;
-  return issue(ctx, openid, field(f, "pf"));
+  return issue(ctx, codeOpenid(field(f, "pf"), source), field(f, "pf"));
 }
 
 function getOpenid(ctx: ServerContext, f: FormFields): object {
-  return issue(ctx, `n${randomBytes(14).toString("hex")}`, field(f, "pf"));
+  return issue(ctx, freshOpenid(), field(f, "pf"));
 }
 
 function issue(ctx: ServerContext, openid: string, pf: string): object {
@@ -42,10 +39,18 @@ function issue(ctx: ServerContext, openid: string, pf: string): object {
   return { ret: Ret.OK, openid, openkey: ctx.issuer.keyFor(openid) };
 }
 
-function login(ctx: ServerContext, f: FormFields): object {
+function login(ctx: ServerContext, f: FormFields, address: string, http: FastifyReply): object {
   const now = ctx.now();
   const sent = profileOf(ctx, f);
-  const entry = ctx.gate.enter(f, sent, now);
+  const entry = ctx.gate.enter(f, sent, now, () => ctx.newRecords.take(address, now));
+  if (entry.ret === Ret.RATE_LIMITED) {
+    http.code(429);
+    const { newRecordMax, newRecordWindowMs } = ctx.settings;
+    return {
+      ret: entry.ret,
+      error: `too many new players from this address: at most ${newRecordMax} in ${newRecordWindowMs / 1000} s`,
+    };
+  }
   if (entry.ret !== undefined) return { ret: entry.ret };
   const { player, created } = entry;
   if (!created) {

@@ -8,13 +8,15 @@ import type { FormFields } from "./formFields.ts";
 import { field } from "./formFields.ts";
 import { Ret } from "./retCodes.ts";
 import type { ServerContext } from "./ServerContext.ts";
+import { playerRoute } from "./serverLimits.ts";
 
 const VIP_GIFT_TYPE = 4;
 const CDKEY_TIERS = 7;
 
 export function giftRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post("/api.php", async (req) => api(ctx, req.body as FormFields));
-  app.post("/fbgetcdkey.php", async (req) => cdkey(ctx, req.body as FormFields));
+  const player = playerRoute(ctx.settings);
+  app.post("/api.php", player, async (req) => api(ctx, req.body as FormFields));
+  app.post("/fbgetcdkey.php", player, async (req) => cdkey(ctx, req.body as FormFields));
 }
 
 function api(ctx: ServerContext, f: FormFields): object {

@@ -167,7 +167,9 @@ describe("DataCacheManager saving", () => {
     mgr.addCoins(1);
     expect([mgr.coins, mgr.chapter, saves.length]).toEqual([9, 2, 2]);
     expect(last().level).toEqual({ speed: 0, born: 0, reward: 0, respawn: 0 });
-    expect(faults).toEqual(dropped.map((key) => `player record: ${key} nests deeper than 16 levels; its default is kept`));
+    expect(faults).toEqual(
+      dropped.map((key) => `player record: ${key} nests deeper than 16 levels; its default is kept`),
+    );
   });
 
   it("saves a field nested too deep after loading as its loaded default, with one report each time", () => {

@@ -7,8 +7,8 @@ import { type GameServerSettings, gameServerSettings } from "./gameServerSetting
 import type { HttpFactory } from "./HttpExchange.ts";
 import { browserPage, type PageValues, pageText } from "./pageValues.ts";
 import { ReqStruct } from "./ReqStruct.ts";
-import { SAVE_SEQ_MAX } from "./saveSeqRange.ts";
 import { type RequestFields, SHttpRequest } from "./SHttpRequest.ts";
+import { SAVE_SEQ_MAX } from "./saveSeqRange.ts";
 
 /** The frame clock the queue runs on (the engine's timer). */
 export interface FrameLoop {
