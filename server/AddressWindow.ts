@@ -1,25 +1,28 @@
-// A count per address within fixed windows of the server clock, for a limit on what requests make (new records)
-// rather than on how many arrive.
+// A count per address within fixed windows of a clock: the rate limits, and the bound on new records.
 
-// Ended windows are dropped once this many addresses are held, so passing addresses do not pile up.
+// Ended windows are dropped once this many addresses are held; past the hard cap the oldest windows go too, so
+// a flood from many addresses holds a bounded amount of memory.
 const SWEEP_AT = 10_000;
+const HARD_CAP = 100_000;
 
 export class AddressWindow {
   private readonly max: number;
-  private readonly windowSeconds: number;
+  private readonly windowMs: number;
   private readonly counts = new Map<string, { start: number; n: number }>();
 
   constructor(max: number, windowMs: number) {
     this.max = max;
-    this.windowSeconds = windowMs / 1000;
+    this.windowMs = windowMs;
   }
 
-  /** Takes one from the address's allowance at `now` (seconds); false, taking nothing, once it is spent. */
-  take(address: string, now: number): boolean {
+  /** Takes one from the address's allowance at `nowMs`; false, taking nothing, once the window's is spent. */
+  take(address: string, nowMs: number): boolean {
     let entry = this.counts.get(address);
-    if (!entry || now >= entry.start + this.windowSeconds) {
-      if (!entry && this.counts.size >= SWEEP_AT) this.sweep(now);
-      entry = { start: now, n: 0 };
+    if (entry === undefined || nowMs >= entry.start + this.windowMs) {
+      if (entry === undefined && this.counts.size >= SWEEP_AT) this.sweep(nowMs);
+      // Deleted first, so the map stays in the order the windows started.
+      this.counts.delete(address);
+      entry = { start: nowMs, n: 0 };
       this.counts.set(address, entry);
     }
     if (entry.n >= this.max) return false;
@@ -27,7 +30,10 @@ export class AddressWindow {
     return true;
   }
 
-  private sweep(now: number): void {
-    for (const [address, e] of this.counts) if (now >= e.start + this.windowSeconds) this.counts.delete(address);
+  private sweep(nowMs: number): void {
+    for (const [address, e] of this.counts) {
+      if (nowMs < e.start + this.windowMs && this.counts.size < HARD_CAP) break;
+      this.counts.delete(address);
+    }
   }
 }

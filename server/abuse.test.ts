@@ -164,7 +164,7 @@ describe("abusive clients", () => {
     expect(await post(url, fields)).toEqual({
       status: 429,
       ret: 7,
-      error: "too many requests from this address: at most 5 in 1 minute",
+      error: "too many requests from this address: at most 5 in 60 s",
     });
     expect(other.status).toBe(200);
     expect(store.traces().length + store.clientErrors().length).toBeLessThanOrEqual(6);

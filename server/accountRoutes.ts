@@ -12,13 +12,14 @@ import type { ServerContext } from "./ServerContext.ts";
 import { limitedRoute, playerRoute } from "./serverLimits.ts";
 
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const limited = limitedRoute(ctx.settings);
-  const player = playerRoute(ctx.settings);
-  app.post("/code2openid.php", limited, async (req) => code2openid(ctx, req.body as FormFields));
-  app.post("/get_openid.php", limited, async (req) => getOpenid(ctx, req.body as FormFields));
-  app.post("/login.php", player, async (req, reply) => login(ctx, req.body as FormFields, req.ip, reply));
-  app.post("/set_data.php", player, async (req) => setData(ctx, req.body as FormFields));
-  app.post("/get_invite.php", player, async (req) => getInvite(ctx, req.body as FormFields));
+  const { settings } = ctx;
+  app.post("/code2openid.php", limitedRoute(settings), async (req) => code2openid(ctx, req.body as FormFields));
+  app.post("/get_openid.php", limitedRoute(settings), async (req) => getOpenid(ctx, req.body as FormFields));
+  app.post("/login.php", playerRoute(settings), async (req, reply) =>
+    login(ctx, req.body as FormFields, req.ip, reply),
+  );
+  app.post("/set_data.php", playerRoute(settings), async (req) => setData(ctx, req.body as FormFields));
+  app.post("/get_invite.php", playerRoute(settings), async (req) => getInvite(ctx, req.body as FormFields));
 }
 
 /** A host login code names one player: the same code gives the same open id. */
@@ -42,7 +43,7 @@ function issue(ctx: ServerContext, openid: string, pf: string): object {
 function login(ctx: ServerContext, f: FormFields, address: string, http: FastifyReply): object {
   const now = ctx.now();
   const sent = profileOf(ctx, f);
-  const entry = ctx.gate.enter(f, sent, now, () => ctx.newRecords.take(address, now));
+  const entry = ctx.gate.enter(f, sent, now, () => ctx.newRecords.take(address, now * 1000));
   if (entry.ret === Ret.RATE_LIMITED) {
     http.code(429);
     const { newRecordMax, newRecordWindowMs } = ctx.settings;

@@ -13,7 +13,6 @@ import { keep, reportRoutes } from "./reportRoutes.ts";
 import { Ret } from "./retCodes.ts";
 import { SaveBatcher } from "./SaveBatcher.ts";
 import type { ServerContext } from "./ServerContext.ts";
-import { registerRateLimit } from "./serverLimits.ts";
 import type { ServerSettings } from "./serverSettings.ts";
 import { staticRoutes } from "./staticRoutes.ts";
 
@@ -57,7 +56,6 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     if (req.method === "POST" && !hasFields(req.body)) return reply.send({ ret: Ret.BAD_REQUEST });
   });
   app.setErrorHandler((error: FastifyError, req, reply) => answerError(error, req, reply, log));
-  await registerRateLimit(app, settings);
   accountRoutes(app, ctx);
   reportRoutes(app, ctx);
   giftRoutes(app, ctx);

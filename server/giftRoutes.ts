@@ -14,9 +14,8 @@ const VIP_GIFT_TYPE = 4;
 const CDKEY_TIERS = 7;
 
 export function giftRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const player = playerRoute(ctx.settings);
-  app.post("/api.php", player, async (req) => api(ctx, req.body as FormFields));
-  app.post("/fbgetcdkey.php", player, async (req) => cdkey(ctx, req.body as FormFields));
+  app.post("/api.php", playerRoute(ctx.settings), async (req) => api(ctx, req.body as FormFields));
+  app.post("/fbgetcdkey.php", playerRoute(ctx.settings), async (req) => cdkey(ctx, req.body as FormFields));
 }
 
 function api(ctx: ServerContext, f: FormFields): object {

@@ -9,8 +9,11 @@ const VALUE_BUDGET = 100_000;
 
 const QUOTE = 34;
 const BACKSLASH = 92;
-const OPENERS = new Set([123, 91]);
-const CLOSERS = new Set([125, 93]);
+const OPEN_BRACE = 123;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACE = 125;
+const CLOSE_BRACKET = 93;
+const COMMA = 44;
 
 /** The deepest nesting of objects and arrays in a JSON text; texts inside strings do not count. */
 export function jsonDepth(text: string): number {
@@ -19,8 +22,8 @@ export function jsonDepth(text: string): number {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) i = stringEnd(text, i);
-    else if (OPENERS.has(c)) max = Math.max(max, ++depth);
-    else if (CLOSERS.has(c)) depth--;
+    else if (c === OPEN_BRACE || c === OPEN_BRACKET) max = Math.max(max, ++depth);
+    else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) depth--;
   }
   return max;
 }
@@ -48,7 +51,7 @@ export interface MemberText {
  */
 export function topLevelMembers(text: string): MemberText[] | undefined {
   const open = text.search(/\S/);
-  if (open < 0 || text.charCodeAt(open) !== 123) return undefined;
+  if (open < 0 || text.charCodeAt(open) !== OPEN_BRACE) return undefined;
   const members: MemberText[] = [];
   let depth = 1;
   let start = open + 1;
@@ -57,9 +60,9 @@ export function topLevelMembers(text: string): MemberText[] | undefined {
   for (; i < text.length && depth > 0; i++) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) i = stringEnd(text, i);
-    else if (OPENERS.has(c)) deepest = Math.max(deepest, ++depth);
-    else if (CLOSERS.has(c)) depth--;
-    if ((depth === 1 && c === 44) || depth === 0) {
+    else if (c === OPEN_BRACE || c === OPEN_BRACKET) deepest = Math.max(deepest, ++depth);
+    else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) depth--;
+    if ((depth === 1 && c === COMMA) || depth === 0) {
       const member = text.slice(start, i);
       if (member.trim() !== "") members.push({ name: memberName(member), text: member, depth: deepest - 1 });
       start = i + 1;
