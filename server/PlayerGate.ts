@@ -50,7 +50,7 @@ export class PlayerGate {
     const key = field(fields, "openkey");
     if (openid === "") return { ret: Ret.NO_OPENID };
     const { issued, player } = this.store.playerRef(openid);
-    if (this.wrongKey(openid, key, issued)) return { ret: Ret.BAD_KEY };
+    if (this.wrongKey(openid, key, issued) || this.reserved(openid, issued)) return { ret: Ret.BAD_KEY };
     if (!player) return { ret: Ret.NO_RECORD };
     return this.reachable(player, key) ? { player } : { ret: Ret.BAD_KEY };
   }
@@ -59,8 +59,12 @@ export class PlayerGate {
   private refusal(openid: string, key: string): number | undefined {
     if (openid === "") return Ret.NO_OPENID;
     const issued = this.store.isIssued(openid);
-    if (!issued && hasIssuedForm(openid)) return Ret.BAD_KEY;
-    return this.wrongKey(openid, key, issued) ? Ret.BAD_KEY : undefined;
+    return this.wrongKey(openid, key, issued) || this.reserved(openid, issued) ? Ret.BAD_KEY : undefined;
+  }
+
+  // Ids of the form this server issues are reached only once issued, and then only with their key.
+  private reserved(openid: string, issued: boolean): boolean {
+    return !issued && hasIssuedForm(openid);
   }
 
   private wrongKey(openid: string, key: string, issued: boolean): boolean {

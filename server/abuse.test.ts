@@ -283,9 +283,13 @@ describe("one hostile request", () => {
     const later = codeOpenid("wechat", "code:later");
     for (const openid of [later, `n${"ab".repeat(14)}`]) {
       expect(await post("/login.php", { openid, name: "thief" })).toMatchObject({ ret: 3 });
-      expect(await post("/set_data.php", { openid, data: '{"coins":99}' })).toMatchObject({ ret: 4 });
+      expect(await post("/set_data.php", { openid, data: '{"coins":99}' })).toMatchObject({ ret: 3 });
       expect(store.findPlayer(openid)).toBeUndefined();
     }
+    // A record made before this rule held is no longer written without the key either.
+    const old = codeOpenid("wechat", "code:old");
+    store.createPlayer({ openid: old, keyHash: null, pf: "", name: "", photo: "", now: clock });
+    expect(await post("/set_data.php", { openid: old, data: '{"coins":99}' })).toMatchObject({ ret: 3 });
     const issued = await post("/code2openid.php", { code: "later", pf: "wechat" });
     expect(issued.openid).toBe(later);
     expect(await post("/login.php", { openid: later, openkey: issued.openkey })).toMatchObject({
