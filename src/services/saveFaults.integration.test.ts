@@ -146,6 +146,25 @@ describe("saves through a faulty network", () => {
     expect(JSON.parse(store.findPlayer("twice")?.gameData ?? "{}").coins).toBe(13);
   });
 
+  it("logs in a player whose stored record is 5000 levels deep, reports it and keeps saving", async () => {
+    const { store, base } = await startServer();
+    const levels = 5000;
+    const row = store.createPlayer({ openid: "deep", keyHash: null, pf: "", name: "", photo: "", now: 1 });
+    store.saveGameData(row.uid, `{"coins":4,"level":${"[".repeat(levels)}${"]".repeat(levels)}}`, undefined, 1);
+    const p = player(base, "deep");
+    await p.login();
+    p.record.addCoins(1);
+    await p.step(5);
+    p.record.addCoins(1);
+    await p.until(p.idle);
+    expect(p.acked).toHaveLength(2);
+    const stored = JSON.parse(store.findPlayer("deep")?.gameData ?? "{}");
+    expect([stored.coins, stored.level]).toEqual([6, { speed: 0, born: 0, reward: 0, respawn: 0 }]);
+    expect(store.clientErrors().map((e) => e.fields.msg)).toEqual([
+      expect.stringContaining("player record: level nests deeper than 16 levels"),
+    ]);
+  });
+
   it.each([
     { name: "one below the top of the range", planted: Number.MAX_SAFE_INTEGER - 1 },
     { name: "the top of the range", planted: Number.MAX_SAFE_INTEGER },
