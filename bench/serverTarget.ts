@@ -28,7 +28,14 @@ async function floor(): Promise<FastifyInstance> {
 async function server(): Promise<FastifyInstance> {
   const store = new GameStore(join(dir, "game.db"));
   // Limits this bench's traffic never reaches.
-  const settings = { ...defaultServerSettings, dbFile: join(dir, "game.db"), keySecret: "bench", rateMax: 1e9 };
+  const settings = {
+    ...defaultServerSettings,
+    dbFile: join(dir, "game.db"),
+    keySecret: "bench",
+    rateMax: 1e9,
+    playerRateMax: 1e9,
+    newRecordMax: 1e9,
+  };
   const app = await buildServer({ settings, store, log: () => {} });
   app.addHook("onClose", async () => store.close());
   return app;

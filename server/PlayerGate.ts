@@ -3,6 +3,7 @@
 import type { FormFields } from "./formFields.ts";
 import { field } from "./formFields.ts";
 import type { GameStore, PlayerRef, PlayerRow } from "./GameStore.ts";
+import { hasIssuedForm } from "./issuedIds.ts";
 import { KeyIssuer } from "./KeyIssuer.ts";
 import { Ret } from "./retCodes.ts";
 
@@ -24,14 +25,15 @@ export class PlayerGate {
     this.issuer = issuer;
   }
 
-  /** For login: the player's record, made when the id has none yet. */
-  enter(fields: FormFields, profile: Profile, now: number): GateResult {
+  /** For login: the player's record, made when the id has none yet and `mayCreate` allows one more. */
+  enter(fields: FormFields, profile: Profile, now: number, mayCreate: () => boolean = () => true): GateResult {
     const openid = field(fields, "openid");
     const key = field(fields, "openkey");
     const refused = this.refusal(openid, key);
     if (refused !== undefined) return { ret: refused };
     const found = this.store.findPlayer(openid);
     if (found) return this.reachable(found, key) ? { player: found, created: false } : { ret: Ret.BAD_KEY };
+    if (!mayCreate()) return { ret: Ret.RATE_LIMITED };
     const player = this.store.createPlayer({
       openid,
       keyHash: key === "" ? null : KeyIssuer.hash(key),
@@ -48,15 +50,21 @@ export class PlayerGate {
     const key = field(fields, "openkey");
     if (openid === "") return { ret: Ret.NO_OPENID };
     const { issued, player } = this.store.playerRef(openid);
-    if (this.wrongKey(openid, key, issued)) return { ret: Ret.BAD_KEY };
+    if (this.wrongKey(openid, key, issued) || this.reserved(openid, issued)) return { ret: Ret.BAD_KEY };
     if (!player) return { ret: Ret.NO_RECORD };
     return this.reachable(player, key) ? { player } : { ret: Ret.BAD_KEY };
   }
 
-  /** An issued id needs its own key; an id never issued takes no key at all. */
+  /** An issued id needs its own key; an id never issued takes no key at all, and may not look issued. */
   private refusal(openid: string, key: string): number | undefined {
     if (openid === "") return Ret.NO_OPENID;
-    return this.wrongKey(openid, key, this.store.isIssued(openid)) ? Ret.BAD_KEY : undefined;
+    const issued = this.store.isIssued(openid);
+    return this.wrongKey(openid, key, issued) || this.reserved(openid, issued) ? Ret.BAD_KEY : undefined;
+  }
+
+  // Ids of the form this server issues are reached only once issued, and then only with their key.
+  private reserved(openid: string, issued: boolean): boolean {
+    return !issued && hasIssuedForm(openid);
   }
 
   private wrongKey(openid: string, key: string, issued: boolean): boolean {

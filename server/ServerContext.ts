@@ -1,4 +1,5 @@
 // What the route modules share: storage, the key check, the settings and the clock.
+import type { AddressWindow } from "./AddressWindow.ts";
 import type { GameStore } from "./GameStore.ts";
 import type { KeyIssuer } from "./KeyIssuer.ts";
 import type { PlayerGate } from "./PlayerGate.ts";
@@ -10,6 +11,8 @@ export interface ServerContext {
   issuer: KeyIssuer;
   gate: PlayerGate;
   saves: SaveBatcher;
+  /** New records per address and window. */
+  newRecords: AddressWindow;
   settings: ServerSettings;
   /** Server time in whole seconds since the epoch. */
   now(): number;

@@ -1,21 +1,25 @@
 // Logins and the player record: code2openid, get_openid, login, set_data, get_invite.
-import { createHash, randomBytes } from "node:crypto";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { jsonDepth } from "../src/player/recordDepth.ts";
+import { saveSeqOf } from "../src/services/saveSeqRange.ts";
 import type { FormFields } from "./formFields.ts";
 import { field } from "./formFields.ts";
 import type { PlayerRow } from "./GameStore.ts";
+import { codeOpenid, freshOpenid } from "./issuedIds.ts";
 import type { Profile } from "./PlayerGate.ts";
 import { Ret } from "./retCodes.ts";
 import type { ServerContext } from "./ServerContext.ts";
-import { limitedRoute } from "./serverLimits.ts";
+import { limitedRoute, playerRoute } from "./serverLimits.ts";
 
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const limited = limitedRoute(ctx.settings);
-  app.post("/code2openid.php", limited, async (req) => code2openid(ctx, req.body as FormFields));
-  app.post("/get_openid.php", limited, async (req) => getOpenid(ctx, req.body as FormFields));
-  app.post("/login.php", async (req) => login(ctx, req.body as FormFields));
-  app.post("/set_data.php", async (req) => setData(ctx, req.body as FormFields));
-  app.post("/get_invite.php", async (req) => getInvite(ctx, req.body as FormFields));
+  const { settings } = ctx;
+  app.post("/code2openid.php", limitedRoute(settings), async (req) => code2openid(ctx, req.body as FormFields));
+  app.post("/get_openid.php", limitedRoute(settings), async (req) => getOpenid(ctx, req.body as FormFields));
+  app.post("/login.php", playerRoute(settings), async (req, reply) =>
+    login(ctx, req.body as FormFields, req.ip, reply),
+  );
+  app.post("/set_data.php", playerRoute(settings), async (req) => setData(ctx, req.body as FormFields));
+  app.post("/get_invite.php", playerRoute(settings), async (req) => getInvite(ctx, req.body as FormFields));
 }
 
 /** A host login code names one player: the same code gives the same open id. */
@@ -24,15 +28,11 @@ function code2openid(ctx: ServerContext, f: FormFields): object {
   const anonymous = field(f, "anonymousCode");
   if (code === "" && anonymous === "") return { ret: Ret.BAD_REQUEST };
   const source = code !== "" ? `code:${code}` : `anon:${anonymous}`;
-  const openid = `o${createHash("sha256")
-    .update(`${field(f, "pf")}|${source}`)
-    .digest("hex")
-    .slice(0, 27)}`;
-  return issue(ctx, openid, field(f, "pf"));
+  return issue(ctx, codeOpenid(field(f, "pf"), source), field(f, "pf"));
 }
 
 function getOpenid(ctx: ServerContext, f: FormFields): object {
-  return issue(ctx, `n${randomBytes(14).toString("hex")}`, field(f, "pf"));
+  return issue(ctx, freshOpenid(), field(f, "pf"));
 }
 
 function issue(ctx: ServerContext, openid: string, pf: string): object {
@@ -40,10 +40,18 @@ function issue(ctx: ServerContext, openid: string, pf: string): object {
   return { ret: Ret.OK, openid, openkey: ctx.issuer.keyFor(openid) };
 }
 
-function login(ctx: ServerContext, f: FormFields): object {
+function login(ctx: ServerContext, f: FormFields, address: string, http: FastifyReply): object {
   const now = ctx.now();
   const sent = profileOf(ctx, f);
-  const entry = ctx.gate.enter(f, sent, now);
+  const entry = ctx.gate.enter(f, sent, now, () => ctx.newRecords.take(address, now * 1000));
+  if (entry.ret === Ret.RATE_LIMITED) {
+    http.code(429);
+    const { newRecordMax, newRecordWindowMs } = ctx.settings;
+    return {
+      ret: entry.ret,
+      error: `too many new players from this address: at most ${newRecordMax} in ${newRecordWindowMs / 1000} s`,
+    };
+  }
   if (entry.ret !== undefined) return { ret: entry.ret };
   const { player, created } = entry;
   if (!created) {
@@ -88,7 +96,7 @@ async function setData(ctx: ServerContext, f: FormFields): Promise<object> {
   const entry = ctx.gate.existing(f);
   if (entry.ret !== undefined) return { ret: entry.ret };
   const seq = saveSeq(f);
-  if (!isObjectText(field(f, "data")) || seq === null) return { ret: Ret.BAD_REQUEST };
+  if (!isRecordText(ctx, field(f, "data")) || seq === null) return { ret: Ret.BAD_REQUEST };
   const now = ctx.now();
   const { player } = entry;
   const saved = await ctx.saves.save({ uid: player.uid, data: field(f, "data"), seq, now });
@@ -97,15 +105,18 @@ async function setData(ctx: ServerContext, f: FormFields): Promise<object> {
   return { ret: Ret.OK, st: now, reg: player.reg };
 }
 
-/** The save's sequence: undefined when the peer sends none, null when it is not a whole number from 1. */
+/** The save's sequence: undefined when the peer sends none, null when it is outside the sequence's range. */
 function saveSeq(f: FormFields): number | undefined | null {
-  if (!("seq" in f)) return undefined;
-  const text = field(f, "seq");
-  return /^[1-9]\d{0,14}$/.test(text) ? Number(text) : null;
+  return "seq" in f ? saveSeqOf(field(f, "seq")) : undefined;
 }
 
-/** Only the text of a JSON object is a record; anything else would start the player over at the next login. */
-function isObjectText(text: string): boolean {
+/**
+ * Only the text of a JSON object is a record; anything else would start the player over at the next login.
+ * Its size and nesting are bounded before it is parsed, so it can neither fill the disk nor break a reader.
+ */
+function isRecordText(ctx: ServerContext, text: string): boolean {
+  const { recordMax, recordDepthMax } = ctx.settings;
+  if (text.length > recordMax || Buffer.byteLength(text) > recordMax || jsonDepth(text) > recordDepthMax) return false;
   try {
     const value: unknown = JSON.parse(text);
     return value !== null && typeof value === "object" && !Array.isArray(value);

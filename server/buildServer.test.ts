@@ -138,6 +138,12 @@ describe("stand-in server records", () => {
       rets: [0, 1, 1, 1, 1, 1],
       kept: "2",
     },
+    {
+      name: "a sequence past the range the queue counts in",
+      seqs: ["2", "9007199254740992", "999999999999999999999", "9007199254740991"],
+      rets: [0, 1, 1, 0],
+      kept: "9007199254740991",
+    },
   ])("keeps the newest of numbered saves: $name", async ({ seqs, same, rets, kept }) => {
     const { post, store } = await server();
     await post("/login.php", { openid: "s" });

@@ -1,7 +1,9 @@
 // The stand-in game server: endpoints, bundle and game on one Fastify instance, not yet listening.
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
+import { AddressWindow } from "./AddressWindow.ts";
 import { accountRoutes } from "./accountRoutes.ts";
+import { capConnections } from "./connectionCaps.ts";
 import { field, parseForm } from "./formFields.ts";
 import type { GameStore } from "./GameStore.ts";
 import { giftRoutes } from "./giftRoutes.ts";
@@ -11,7 +13,6 @@ import { keep, reportRoutes } from "./reportRoutes.ts";
 import { Ret } from "./retCodes.ts";
 import { SaveBatcher } from "./SaveBatcher.ts";
 import type { ServerContext } from "./ServerContext.ts";
-import { registerRateLimit } from "./serverLimits.ts";
 import type { ServerSettings } from "./serverSettings.ts";
 import { staticRoutes } from "./staticRoutes.ts";
 
@@ -32,6 +33,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     issuer,
     gate: new PlayerGate(store, issuer),
     saves: new SaveBatcher(store),
+    newRecords: new AddressWindow(settings.newRecordMax, settings.newRecordWindowMs),
     settings,
     now: options.now ?? (() => Math.floor(Date.now() / 1000)),
   };
@@ -43,13 +45,17 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const out = options.log ?? ((line: string) => console.log(line));
   const log = (line: string) => out(capped(line, settings.logLineMax));
   acceptForms(app);
+  // Every reply is what its type says it is: a browser never guesses a script out of a text.
+  app.addHook("onRequest", (_req, reply, done) => {
+    reply.header("x-content-type-options", "nosniff");
+    done();
+  });
   app.addHook("onResponse", async (req, reply) => log(requestLine(req, reply.statusCode, reply.elapsedTime)));
   // A POST with no fields at all is answered before any route reads it.
   app.addHook("preHandler", async (req, reply) => {
     if (req.method === "POST" && !hasFields(req.body)) return reply.send({ ret: Ret.BAD_REQUEST });
   });
   app.setErrorHandler((error: FastifyError, req, reply) => answerError(error, req, reply, log));
-  await registerRateLimit(app, settings);
   accountRoutes(app, ctx);
   reportRoutes(app, ctx);
   giftRoutes(app, ctx);
@@ -71,6 +77,7 @@ function httpServer(settings: ServerSettings, handler: (req: IncomingMessage, re
     handler,
   );
   server.setTimeout(settings.idleTimeoutMs);
+  capConnections(server, settings);
   return server;
 }
 
@@ -114,8 +121,13 @@ export function causeOf(error: unknown): string {
   return parts.join(" | caused by: ").replace(/\s*\n\s*/g, " \\n ");
 }
 
+/** The line cut to at most `max` characters, its end saying how many were cut. */
 export function capped(line: string, max: number): string {
-  return line.length <= max ? line : `${line.slice(0, max - 12)}...[cut ${line.length - max + 12}]`;
+  if (line.length <= max) return line;
+  // The note's length depends on the count it gives, so the count is found once more with the note's real length.
+  let kept = max - `...[cut ${line.length}]`.length;
+  kept = max - `...[cut ${line.length - kept}]`.length;
+  return `${line.slice(0, kept)}...[cut ${line.length - kept}]`;
 }
 
 function pathOf(req: FastifyRequest): string {

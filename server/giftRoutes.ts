@@ -8,13 +8,14 @@ import type { FormFields } from "./formFields.ts";
 import { field } from "./formFields.ts";
 import { Ret } from "./retCodes.ts";
 import type { ServerContext } from "./ServerContext.ts";
+import { playerRoute } from "./serverLimits.ts";
 
 const VIP_GIFT_TYPE = 4;
 const CDKEY_TIERS = 7;
 
 export function giftRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post("/api.php", async (req) => api(ctx, req.body as FormFields));
-  app.post("/fbgetcdkey.php", async (req) => cdkey(ctx, req.body as FormFields));
+  app.post("/api.php", playerRoute(ctx.settings), async (req) => api(ctx, req.body as FormFields));
+  app.post("/fbgetcdkey.php", playerRoute(ctx.settings), async (req) => cdkey(ctx, req.body as FormFields));
 }
 
 function api(ctx: ServerContext, f: FormFields): object {

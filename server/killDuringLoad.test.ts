@@ -17,7 +17,14 @@ afterAll(() => {
 });
 
 async function startServer(): Promise<{ port: number; child: ChildProcess }> {
-  const env = { ...process.env, DB_FILE: join(dir, "game.db"), PORT: "0", STATIC_DIR: dir, RATE_MAX: "1000000" };
+  const env = {
+    ...process.env,
+    DB_FILE: join(dir, "game.db"),
+    PORT: "0",
+    STATIC_DIR: dir,
+    RATE_MAX: "1000000",
+    PLAYER_RATE_MAX: "1000000",
+  };
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     env,
     stdio: ["ignore", "pipe", "pipe"],

@@ -8,6 +8,11 @@ const TEXT_FILES = new Set([".js", ".mjs", ".css", ".html", ".json", ".txt", ".s
 // Below this the headers cost more than compression saves.
 const MIN_BYTES = 1024;
 
+/** Whether the build may have made compressed copies of this file (named as it is, or as a copy). */
+export function mayBeCompressed(path: string): boolean {
+  return TEXT_FILES.has(extname(path.replace(/\.(br|gz)$/, "")));
+}
+
 /** Writes `name.br` and `name.gz` beside each text file under `dir`; returns how many files were compressed. */
 export function precompress(dir: string): number {
   let count = 0;

@@ -9,14 +9,18 @@ import type { ServerContext } from "./ServerContext.ts";
 import { limitedRoute } from "./serverLimits.ts";
 
 export function reportRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const options: RouteShorthandOptions = { ...limitedRoute(ctx.settings), bodyLimit: ctx.settings.reportBodyLimit };
-  app.post("/step_trace.php", options, async (req) => {
+  // Each route keeps its own count.
+  const options = (): RouteShorthandOptions => ({
+    ...limitedRoute(ctx.settings),
+    bodyLimit: ctx.settings.reportBodyLimit,
+  });
+  app.post("/step_trace.php", options(), async (req) => {
     const f = cutFields(req.body as FormFields, ctx.settings.reportFieldMax);
     if (field(f, "step") === "") return { ret: Ret.BAD_REQUEST };
     ctx.store.addTrace(field(f, "openid"), field(f, "step"), f, ctx.now(), keep(ctx));
     return { ret: Ret.OK };
   });
-  app.post("/client_error.php", options, async (req) => {
+  app.post("/client_error.php", options(), async (req) => {
     const f = cutFields(req.body as FormFields, ctx.settings.reportFieldMax);
     ctx.store.addClientError(field(f, "openid"), f, ctx.now(), keep(ctx));
     return { ret: Ret.OK };

@@ -1,5 +1,6 @@
 // The stand-in server's settings, read from the environment once at start.
 import { resolve } from "node:path";
+import { RECORD_DEPTH_MAX } from "../src/player/recordDepth.ts";
 
 export interface ServerSettings {
   host: string;
@@ -19,6 +20,17 @@ export interface ServerSettings {
   /** Requests per address and window on the report and id-issuing endpoints. */
   rateMax: number;
   rateWindowMs: number;
+  /** Requests per address, endpoint and window on the player's own endpoints (login, saves, invitations, gifts). */
+  playerRateMax: number;
+  /** New player records made from one address within the window. */
+  newRecordMax: number;
+  newRecordWindowMs: number;
+  /** Largest record text in bytes, and its deepest nesting of objects and arrays. */
+  recordMax: number;
+  recordDepthMax: number;
+  /** Open connections in all, and from one address. */
+  connMax: number;
+  connPerAddressMax: number;
   /** Largest body of one trace or error report, and of one of its fields (longer fields are cut). */
   reportBodyLimit: number;
   reportFieldMax: number;
@@ -50,6 +62,15 @@ export const defaultServerSettings: ServerSettings = {
   wanbaVipLv: 1,
   rateMax: 120,
   rateWindowMs: 60_000,
+  // A save every few seconds is about 20 a minute; this leaves room for some 60 players behind one address.
+  playerRateMax: 1200,
+  newRecordMax: 100,
+  newRecordWindowMs: 600_000,
+  // A real record is about 1.6 KB and 3 levels deep.
+  recordMax: 64 * 1024,
+  recordDepthMax: RECORD_DEPTH_MAX,
+  connMax: 2048,
+  connPerAddressMax: 256,
   reportBodyLimit: 16 * 1024,
   reportFieldMax: 4096,
   reportKeepRows: 100_000,
@@ -72,6 +93,14 @@ const WHOLE: [keyof ServerSettings, string, number, number][] = [
   ["wanbaVipLv", "WANBA_VIP_LV", 0, 99],
   ["rateMax", "RATE_MAX", 1, 1_000_000_000],
   ["rateWindowMs", "RATE_WINDOW_MS", 100, 86_400_000],
+  ["playerRateMax", "PLAYER_RATE_MAX", 1, 1_000_000_000],
+  ["newRecordMax", "NEW_RECORD_MAX", 1, 1_000_000_000],
+  ["newRecordWindowMs", "NEW_RECORD_WINDOW_MS", 1000, 86_400_000],
+  // Never below what the game itself may save, or a player's own saves would be refused.
+  ["recordMax", "RECORD_MAX", 16 * 1024, 64 * 1024 * 1024],
+  ["recordDepthMax", "RECORD_DEPTH_MAX", RECORD_DEPTH_MAX, 10_000],
+  ["connMax", "CONN_MAX", 1, 1_000_000],
+  ["connPerAddressMax", "CONN_PER_ADDRESS_MAX", 1, 1_000_000],
   ["reportBodyLimit", "REPORT_BODY_LIMIT", 256, 64 * 1024 * 1024],
   ["reportFieldMax", "REPORT_FIELD_MAX", 16, 64 * 1024 * 1024],
   ["reportKeepRows", "REPORT_KEEP_ROWS", 1, 1_000_000_000],

@@ -4,7 +4,8 @@ import { existsSync } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
 import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { mayBeCompressed } from "./precompress.ts";
 import type { ServerContext } from "./ServerContext.ts";
 
 const BUNDLE_FILES = new Set(["client_all_config.txt", "client_all_config_r.txt"]);
@@ -16,10 +17,12 @@ export async function staticRoutes(app: FastifyInstance, ctx: ServerContext): Pr
     const { file } = req.params;
     if (!BUNDLE_FILES.has(file)) return reply.code(404).type("text/plain").send("no such bundle");
     try {
-      const { body, encoding } = await bundleBody(join(ctx.settings.configDir, file), req.headers["accept-encoding"]);
+      const copy = await bundleCopy(join(ctx.settings.configDir, file), req.headers["accept-encoding"]);
       reply.type("text/plain; charset=utf-8").header("cache-control", "no-cache").header("vary", "accept-encoding");
-      if (encoding) reply.header("content-encoding", encoding);
-      return reply.send(body);
+      if (copy.encoding) reply.header("content-encoding", copy.encoding);
+      reply.header("etag", copy.etag).header("last-modified", copy.modified.toUTCString());
+      if (isFresh(req, copy)) return reply.code(304).send();
+      return reply.send(await readFile(copy.path));
     } catch {
       return reply.code(404).type("text/plain").send(`bundle ${file} not built: run npm run build`);
     }
@@ -30,7 +33,11 @@ export async function staticRoutes(app: FastifyInstance, ctx: ServerContext): Pr
       dotfiles: "ignore",
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (res, path) => res.setHeader("cache-control", cachePolicy(ctx.settings.staticDir, path)),
+      setHeaders: (res, path) => {
+        res.setHeader("cache-control", cachePolicy(ctx.settings.staticDir, path));
+        // A cache must not hand the compressed copy to a browser that did not ask for it.
+        if (mayBeCompressed(path)) res.setHeader("vary", "accept-encoding");
+      },
     });
   } else {
     app.get("/", async (_req, reply) => reply.code(404).type("text/plain").send("game not built: run npm run build"));
@@ -42,15 +49,39 @@ const ENCODINGS = [
   ["gzip", ".gz"],
 ] as const;
 
+interface BundleCopy {
+  path: string;
+  encoding?: string;
+  /** Names this copy of this version: the file's size and time, and its encoding. */
+  etag: string;
+  /** The bundle's own time, whichever copy is sent. */
+  modified: Date;
+}
+
 /** The bundle's compressed copy the browser takes, when the build made one after the bundle; else the text. */
-async function bundleBody(path: string, accept: string | undefined): Promise<{ body: Buffer; encoding?: string }> {
+async function bundleCopy(path: string, accept: string | undefined): Promise<BundleCopy> {
   const plain = await stat(path);
+  const modified = new Date(Math.floor(plain.mtimeMs / 1000) * 1000);
   for (const [encoding, ext] of ENCODINGS) {
     if (!accepts(accept ?? "", encoding)) continue;
     const copy = await stat(path + ext).catch(() => undefined);
-    if (copy && copy.mtimeMs > plain.mtimeMs) return { body: await readFile(path + ext), encoding };
+    if (copy && copy.mtimeMs > plain.mtimeMs) {
+      return { path: path + ext, encoding, etag: etagOf(copy.size, copy.mtimeMs, encoding), modified };
+    }
   }
-  return { body: await readFile(path) };
+  return { path, etag: etagOf(plain.size, plain.mtimeMs, "identity"), modified };
+}
+
+function etagOf(size: number, mtimeMs: number, encoding: string): string {
+  return `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}-${encoding}"`;
+}
+
+/** Whether the browser's copy is this one: its tag when it sends tags, else its date. */
+function isFresh(req: FastifyRequest, copy: BundleCopy): boolean {
+  const tags = req.headers["if-none-match"];
+  if (tags !== undefined) return tags.split(",").some((t) => ["*", copy.etag, `W/${copy.etag}`].includes(t.trim()));
+  const since = Date.parse(req.headers["if-modified-since"] ?? "");
+  return Number.isFinite(since) && since >= copy.modified.getTime();
 }
 
 /** Whether an accept-encoding header takes the encoding (named, and not with q=0). */

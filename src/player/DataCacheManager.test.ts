@@ -145,12 +145,42 @@ describe("DataCacheManager saving", () => {
   });
 
   it("keeps defaults and saves nothing for a stored text that is not a record", () => {
-    for (const data of ["{not json", "[1,2]", "42"]) {
+    for (const data of ["{not json", "[1,2]", "42", `{"coins":5,"level":${"[".repeat(100)}`]) {
       const { mgr, saves } = setup();
       mgr.initDataCache(data);
       mgr.addCoins(1);
       expect([mgr.coins, saves.length, mgr.canSave]).toEqual([1, 0, false]);
     }
+  });
+
+  const nested = (levels: number) => "[".repeat(levels) + "]".repeat(levels);
+  it.each([
+    { name: "a level 5000 deep", member: `"level":${nested(5000)}`, dropped: ["level"] },
+    { name: "an unknown key 40000 deep", member: `"zz":{"a":${nested(40000)}}`, dropped: ["zz"] },
+    { name: "a list one level past the bound", member: `"starRwd":${nested(16)}`, dropped: ["starRwd"] },
+    { name: "a list at the bound", member: `"starRwd":${nested(15)}`, dropped: [] },
+  ])("loads the rest of a record with $name, reports it and keeps saving", ({ member, dropped }) => {
+    const faults: string[] = [];
+    const { mgr, saves, last } = setup({ reportFault: (m) => faults.push(m) });
+    mgr.initDataCache(`{"coins":7,${member},"chapter":2}`);
+    mgr.addCoins(1);
+    mgr.addCoins(1);
+    expect([mgr.coins, mgr.chapter, saves.length]).toEqual([9, 2, 2]);
+    expect(last().level).toEqual({ speed: 0, born: 0, reward: 0, respawn: 0 });
+    expect(faults).toEqual(
+      dropped.map((key) => `player record: ${key} nests deeper than 16 levels; its default is kept`),
+    );
+  });
+
+  it("saves a field nested too deep after loading as its loaded default, with one report each time", () => {
+    const faults: string[] = [];
+    const { mgr, last } = setup({ reportFault: (m) => faults.push(m) });
+    mgr.initDataCache('{"coins":1,"starRwd":[3]}');
+    const loop: unknown[] = [];
+    loop.push(loop);
+    mgr.starRwd = loop;
+    mgr.addCoins(1);
+    expect([last().coins, last().starRwd, faults.length]).toEqual([2, [], 1]);
   });
 
   it.each([

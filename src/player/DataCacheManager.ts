@@ -12,6 +12,7 @@ import type {
   TTShareVideoData,
   WanbaGiftData,
 } from "./PlayerRecordData.ts";
+import { fitsDepth, jsonDepth, RECORD_DEPTH_MAX, topLevelMembers } from "./recordDepth.ts";
 import { defaultRecordLinks, type RecordLinks } from "./recordLinks.ts";
 import { intPart, isRetOk, listOr, objectOr, realValue, skinId, storedNumber, switchValue } from "./recordValues.ts";
 
@@ -82,6 +83,8 @@ export class DataCacheManager {
   // Saves wait for the server's record: a save before it would overwrite the stored record with defaults,
   // and players without a login would all write the default open id's record.
   private loaded = false;
+  // The saved fields as they stood before the record was loaded: what a field that cannot be saved falls back to.
+  private defaults: Record<string, string> = {};
 
   constructor(links: Partial<RecordLinks> = {}) {
     this.links = { ...defaultRecordLinks, ...links };
@@ -99,8 +102,10 @@ export class DataCacheManager {
   }
 
   initDataCache(data?: string | null, inviteData?: unknown): void {
+    this.defaults = this.fieldTexts();
     if (data) {
-      const record = parseRecord(data);
+      const { record, tooDeep } = readRecord(data);
+      for (const key of tooDeep) this.reportTooDeep(key);
       if (record) this.load(record);
       else console.log("player record: the stored text is not a JSON object; defaults kept and no save this run");
       this.loaded = record !== undefined;
@@ -153,9 +158,25 @@ export class DataCacheManager {
   toJSONText(): string {
     const out: Record<string, unknown> = {};
     const fields = this as unknown as Record<string, unknown>;
-    for (const key of SAVED_KEYS) out[key] = fields[key];
+    for (const key of SAVED_KEYS) {
+      // Bounded before the text is made, so making it never runs out of stack.
+      if (!fitsDepth(fields[key], RECORD_DEPTH_MAX - 1)) {
+        this.reportTooDeep(key);
+        fields[key] = JSON.parse(this.defaults[key] ?? "null");
+      }
+      out[key] = fields[key];
+    }
     out.curSkin = Number(this.curSkin);
     return JSON.stringify(out);
+  }
+
+  private fieldTexts(): Record<string, string> {
+    const fields = this as unknown as Record<string, unknown>;
+    return Object.fromEntries(SAVED_KEYS.map((key) => [key, JSON.stringify(fields[key])]));
+  }
+
+  private reportTooDeep(key: string): void {
+    this.links.reportFault(`player record: ${key} nests deeper than ${RECORD_DEPTH_MAX} levels; its default is kept`);
   }
 
   setStorage(clearInvite = false): void {
@@ -353,6 +374,20 @@ export class DataCacheManager {
 function skinNumber(id: unknown): number | undefined {
   const n = typeof id === "string" && id.trim() === "" ? Number.NaN : Number(id);
   return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * The stored record, with the members nested past the game's bound left out unparsed (their names in `tooDeep`):
+ * a deep member is never handed to the parser, and the rest of the record still loads.
+ */
+function readRecord(text: string): { record?: Record<string, unknown>; tooDeep: string[] } {
+  if (jsonDepth(text) <= RECORD_DEPTH_MAX) return { record: parseRecord(text), tooDeep: [] };
+  const members = topLevelMembers(text);
+  if (!members) return { tooDeep: [] };
+  const kept = members.filter((m) => m.depth < RECORD_DEPTH_MAX);
+  const tooDeep = members.filter((m) => m.depth >= RECORD_DEPTH_MAX).map((m) => m.name);
+  const record = parseRecord(`{${kept.map((m) => m.text).join(",")}}`);
+  return { record, tooDeep: record ? tooDeep : [] };
 }
 
 function parseRecord(text: string): Record<string, unknown> | undefined {

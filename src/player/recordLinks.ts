@@ -11,6 +11,8 @@ export interface RecordLinks {
   saveRecord(fields: { data: string; ci: number }, onReply: ReplyCallback): void;
   /** Queues get_invite.php. */
   fetchInvites(onReply: ReplyCallback): void;
+  /** Reports a fault of the record to the server (client_error.php). */
+  reportFault(message: string): void;
   /** The configuration bundle. */
   configs: ConfigReader;
   /** Server clock, whole seconds. */
@@ -33,6 +35,7 @@ export interface RecordLinks {
 export const defaultRecordLinks: RecordLinks = {
   saveRecord: () => {},
   fetchInvites: () => {},
+  reportFault: (message) => console.log(message),
   configs: ConfigCache.reader,
   serverNow: () => time.getCurTimeStamp(),
   setServerTime: (seconds) => time.setTimestamp(seconds),

@@ -286,16 +286,22 @@ describe("RequestManager save sequence", () => {
     expect(http.sent.map((s) => new URLSearchParams(s.body).get("seq"))).toEqual(["42", "42", "43", null]);
   });
 
-  it.each([
-    { name: "a higher stored sequence", stored: [7], next: "8" },
-    { name: "a lower one after a higher", stored: [9, 3], next: "10" },
-    { name: "text that is no number", stored: ["x", null, -2, 1.5], next: "1" },
-  ])("starts the next save above $name", ({ stored, next }) => {
+  const top = Number.MAX_SAFE_INTEGER;
+  it.each<{ name: string; stored: unknown[]; next: (string | null)[] }>([
+    { name: "a higher stored sequence", stored: [7], next: ["8", "9"] },
+    { name: "a lower one after a higher", stored: [9, 3], next: ["10", "11"] },
+    { name: "text that is no number", stored: ["x", null, -2, 1.5], next: ["1", "2"] },
+    // No room above the top: the saves go unnumbered, which the server always stores.
+    { name: "one below the top of the range", stored: [top - 1], next: [String(top), null] },
+    { name: "the top of the range", stored: [top], next: [null, null] },
+    { name: "a sequence past the range", stored: ["99999999999999999999", 5], next: [null, null] },
+  ])("starts the next saves above $name", ({ stored, next }) => {
     const { frames, http, mgr } = setup();
     for (const s of stored) mgr.noteStoredSaveSeq(s);
     mgr.quickSend(save("a"), "set_data.php");
-    frames.step(2);
-    expect(new URLSearchParams(http.sent[0]?.body).get("seq")).toBe(next);
+    mgr.quickSend(save("b"), "set_data.php");
+    frames.step(4);
+    expect(http.sent.map((s) => new URLSearchParams(s.body).get("seq"))).toEqual(next);
   });
 
   it("takes a superseded reply as settled: no resend, its handler once, later saves above the stored one", () => {

@@ -8,6 +8,7 @@ import type { HttpFactory } from "./HttpExchange.ts";
 import { browserPage, type PageValues, pageText } from "./pageValues.ts";
 import { ReqStruct } from "./ReqStruct.ts";
 import { type RequestFields, SHttpRequest } from "./SHttpRequest.ts";
+import { SAVE_SEQ_MAX } from "./saveSeqRange.ts";
 
 /** The frame clock the queue runs on (the engine's timer). */
 export interface FrameLoop {
@@ -65,7 +66,8 @@ export class RequestManager {
   private queue: ReqStruct[] = [];
   private seq = 0;
   // Sequence of the newest save made; the server keeps the highest one it stored, so an older save that
-  // arrives late (held up past its time-out) cannot overwrite a newer record.
+  // arrives late (held up past its time-out) cannot overwrite a newer record. At the top of the range the
+  // saves go without a sequence, which the server always stores: a player is never locked out of saving.
   private saveSeq = 0;
 
   constructor(options: Partial<RequestManagerOptions> = {}) {
@@ -88,7 +90,7 @@ export class RequestManager {
 
   /** Queues one request; `request` gets the common fields and its body is fixed now. */
   quickSend(request: RequestFields, url: string, onComplete: Handler | null = null): void {
-    if (url === this.SET_DATA_URL && !("seq" in request)) request.seq = ++this.saveSeq;
+    if (url === this.SET_DATA_URL && !("seq" in request) && this.saveSeq < SAVE_SEQ_MAX) request.seq = ++this.saveSeq;
     const http = new SHttpRequest(this.SERVER_DOMAIN + url, this.options.http);
     http.sendData = this.fillParams(request);
     const req = new ReqStruct(http, request, url, onComplete, this.options.frames.currFrame, ++this.seq);
@@ -124,7 +126,8 @@ export class RequestManager {
   /** The sequence of the newest save the server holds (login reply, superseded reply): later saves go above it. */
   noteStoredSaveSeq(stored: unknown): void {
     const n = Number(stored);
-    if (Number.isSafeInteger(n) && n > this.saveSeq) this.saveSeq = n;
+    if (n >= SAVE_SEQ_MAX) this.saveSeq = SAVE_SEQ_MAX;
+    else if (Number.isSafeInteger(n) && n > this.saveSeq) this.saveSeq = n;
   }
 
   /** Whether a reply says the save was older than the stored one: settled, not failed. */

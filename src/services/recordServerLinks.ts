@@ -7,9 +7,10 @@ import type { SvrManager } from "./SvrManager.ts";
 export function recordServerLinks(
   queue: () => RequestManager,
   svr: () => SvrManager,
-): Pick<RecordLinks, "saveRecord" | "fetchInvites"> {
+): Pick<RecordLinks, "saveRecord" | "fetchInvites" | "reportFault"> {
   return {
     saveRecord: (fields, onReply) => queue().quickSend(fields, queue().SET_DATA_URL, Handler.create(null, onReply)),
     fetchInvites: (onReply) => svr().getInvite(Handler.create(null, onReply)),
+    reportFault: (message) => svr().onScriptError(message),
   };
 }

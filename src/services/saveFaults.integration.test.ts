@@ -145,4 +145,48 @@ describe("saves through a faulty network", () => {
     expect(next.acked.map((a) => a.seq)).toEqual([4]);
     expect(JSON.parse(store.findPlayer("twice")?.gameData ?? "{}").coins).toBe(13);
   });
+
+  it("logs in a player whose stored record is 5000 levels deep, reports it and keeps saving", async () => {
+    const { store, base } = await startServer();
+    const levels = 5000;
+    const row = store.createPlayer({ openid: "deep", keyHash: null, pf: "", name: "", photo: "", now: 1 });
+    store.saveGameData(row.uid, `{"coins":4,"level":${"[".repeat(levels)}${"]".repeat(levels)}}`, undefined, 1);
+    const p = player(base, "deep");
+    await p.login();
+    p.record.addCoins(1);
+    await p.step(5);
+    p.record.addCoins(1);
+    await p.until(p.idle);
+    expect(p.acked).toHaveLength(2);
+    const stored = JSON.parse(store.findPlayer("deep")?.gameData ?? "{}");
+    expect([stored.coins, stored.level]).toEqual([6, { speed: 0, born: 0, reward: 0, respawn: 0 }]);
+    expect(store.clientErrors().map((e) => e.fields.msg)).toEqual([
+      expect.stringContaining("player record: level nests deeper than 16 levels"),
+    ]);
+  });
+
+  it.each([
+    { name: "one below the top of the range", planted: Number.MAX_SAFE_INTEGER - 1 },
+    { name: "the top of the range", planted: Number.MAX_SAFE_INTEGER },
+  ])("keeps saving a record someone numbered at $name", async ({ planted }) => {
+    const { store, base } = await startServer();
+    const plant = (seq: string) =>
+      fetch(`${base}set_data.php`, {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams({ openid: "topped", data: `{"coins":${seq.length}}`, seq }),
+      }).then((r) => r.json());
+    const p = player(base, "topped");
+    await p.login();
+    expect(await plant(String(BigInt(Number.MAX_SAFE_INTEGER) + 1n))).toEqual({ ret: 1 });
+    expect(await plant(String(planted))).toMatchObject({ ret: 0 });
+    const next = player(base, "topped");
+    expect((await next.login()).seq).toBe(planted);
+    next.record.addCoins(10);
+    await next.step(5);
+    next.record.addCoins(5);
+    await next.until(next.idle);
+    expect(next.acked).toHaveLength(2);
+    expect(JSON.parse(store.findPlayer("topped")?.gameData ?? "{}").coins).toBe(31);
+  });
 });
