@@ -53,7 +53,7 @@ export class ChapterAriseDialogUI extends Dialog {
         node("Label", {
           var: "lbCashUse",
           x: 0,
-          y: 45,
+          y: 49,
           width: 49,
           height: 25,
           align: "center",
