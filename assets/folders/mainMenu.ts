@@ -23,10 +23,12 @@ function darkPlate(name: string, w: number, h: number, radius = h / 2 - LINE): P
 /** A round button face of one colour with an icon drawn over it. */
 function roundButton(name: string, s: number, color: string, art: (s: number) => string): PictureData {
   const c = buttonColor(color);
-  const r = s / 2 - LINE;
+  // A small button keeps a thin rim, or the rim would eat its face and its sign.
+  const line = s < 40 ? LINE / 2 : LINE;
+  const r = s / 2 - line;
   const body =
-    circle(s / 2, s / 2 + 3, r, fillStroke(c.dark, c.dark, LINE)) +
-    circle(s / 2, s / 2, r, fillStroke(c.face, c.dark, LINE)) +
+    circle(s / 2, s / 2 + 3, r, fillStroke(c.dark, c.dark, line)) +
+    circle(s / 2, s / 2, r, fillStroke(c.face, c.dark, line)) +
     `<ellipse cx="${s / 2}" cy="${s * 0.3}" rx="${r * 0.6}" ry="${r * 0.25}" fill="#ffffff" fill-opacity="0.35"/>` +
     art(s);
   return pic(name, s, s, body);
@@ -47,16 +49,13 @@ function squareButton(name: string, w: number, h: number, color: string, art: (w
 const at = (x: number, y: number, body: string, scale = 1) =>
   `<g transform="translate(${x},${y}) scale(${scale})">${body}</g>`;
 
+// Bold bars with a thin outline drawn under both, so the sign stays one white cross, readable at 28 px.
 function plus(s: number, color = "#ffffff", dark = "#2f8a26"): string {
-  const t = s * 0.18;
-  const l = s * 0.56;
+  const t = s * 0.24;
+  const l = s * 0.62;
   const o = (s - l) / 2;
-  const bar = (x: number, y: number, w: number, h: number) => rrect(x, y, w, h, t / 2, fillStroke(color, dark, 2));
-  return (
-    bar(o, (s - t) / 2, l, t) +
-    bar((s - t) / 2, o, t, l) +
-    rrect((s - t) / 2 + 1, (s - t) / 2 + 1, t - 2, t - 2, 0, `fill="${color}"`)
-  );
+  const bars = (look: string) => rrect(o, (s - t) / 2, l, t, t / 4, look) + rrect((s - t) / 2, o, t, l, t / 4, look);
+  return bars(fillStroke(dark, dark, 3)) + bars(`fill="${color}"`);
 }
 
 function chevron(w: number, h: number, left: boolean): string {
@@ -266,9 +265,11 @@ function modeButtons(loc: Locale): PictureData[] {
       label: MODE_WORDS.btn_classic[loc],
       labelSize: 50,
     }),
+    // The face leaves the top right corner to the chapter tag and matches the lock plate over it.
     button("btn_chapter.png", 189, 109, "blue", {
       label: MODE_WORDS.btn_chapter[loc],
       labelSize: 30,
+      face: [3, 0, 168, 106],
     }),
     button("btn_infinite.png", 125, 92, "purple", {
       label: MODE_WORDS.btn_infinite[loc],

@@ -70,27 +70,31 @@ export interface ButtonOptions {
   label?: string;
   labelSize?: number;
   icon?: (w: number, h: number) => string;
+  /** The frame's box (x, y, width, height) inside a larger picture, for a button whose tag stands out of it. */
+  face?: [number, number, number, number];
 }
 
 export function button(name: string, w: number, h: number, color: string, o: ButtonOptions = {}): PictureData {
   const states = o.states ?? 2;
-  const radius = o.radius ?? h * 0.3;
+  const [fx, fy, fw, fh] = o.face ?? [0, 0, w, h];
+  const radius = o.radius ?? fh * 0.3;
   let body = "";
   for (let i = 0; i < states; i++) {
     const y0 = i * h;
     const pressed = i === 1;
-    body += buttonFrame(w, h, color, pressed, y0, radius);
-    const dy = y0 + (pressed ? 4 : 0);
+    let frame = buttonFrame(fw, fh, color, pressed, 0, radius);
+    const dy = pressed ? 4 : 0;
     if (o.label) {
-      body += text(o.label, w / 2, dy + (h - 8) / 2, {
-        size: o.labelSize ?? h * 0.42,
+      frame += text(o.label, fw / 2, dy + (fh - 8) / 2, {
+        size: o.labelSize ?? fh * 0.42,
         fill: INK.white,
         stroke: buttonColor(color).dark,
         strokeWidth: 6,
-        maxWidth: w * 0.8,
+        maxWidth: fw * 0.8,
       });
     }
-    if (o.icon) body += `<g transform="translate(0,${dy})">${o.icon(w, h - 8)}</g>`;
+    if (o.icon) frame += `<g transform="translate(0,${dy})">${o.icon(fw, fh - 8)}</g>`;
+    body += `<g transform="translate(${fx},${y0 + fy})">${frame}</g>`;
   }
   return pic(name, w, h * states, body);
 }

@@ -1,5 +1,12 @@
 // A styled text laid out inside a box: alignment, padding, wrapping and clipping; shared by every text control.
-import { CanvasTextMetrics, type Container, Graphics as PixiGraphics, Text as PixiText, TextStyle } from "pixi.js";
+import {
+  CanvasTextMetrics,
+  type Container,
+  fontStringFromTextStyle,
+  Graphics as PixiGraphics,
+  Text as PixiText,
+  TextStyle,
+} from "pixi.js";
 import { fontStack, parseColor, type Sides, shownText } from "./uiValues.ts";
 
 export type HAlign = "left" | "center" | "right";
@@ -122,12 +129,23 @@ export class TextBlock {
     s.fontSize = this.fontSize;
     s.fill = parseColor(this.color) ?? 0;
     s.fontWeight = this.bold ? "bold" : "normal";
-    s.stroke = this.stroke > 0 ? { color: parseColor(this.strokeColor) ?? 0, width: this.stroke } : { width: 0 };
+    // A round join: the default miter grows spikes at the sharp corners of outlined letters.
+    s.stroke =
+      this.stroke > 0 ? { color: parseColor(this.strokeColor) ?? 0, width: this.stroke, join: "round" } : { width: 0 };
     s.align = this.align;
-    s.leading = this.leading;
+    this.applyLeading(s);
     s.wordWrap = this.wordWrap && innerW > 0;
     s.breakWords = s.wordWrap;
     if (s.wordWrap) s.wordWrapWidth = innerW;
+  }
+
+  // The engine shifts every line down by half its leading but leaves the last line no room for it, which cut
+  // the bottoms of letters; the leading goes into the line height instead, so each line keeps its full box.
+  private applyLeading(s: TextStyle): void {
+    s.leading = 0;
+    s.lineHeight = 0;
+    if (this.leading <= 0) return;
+    s.lineHeight = CanvasTextMetrics.measureFont(fontStringFromTextStyle(s)).fontSize + this.leading;
   }
 
   private applyClip(): void {

@@ -54,6 +54,41 @@ describe("Label", () => {
   });
 });
 
+describe("drawn text", () => {
+  /** Rows (top, bottom) of the non-black pixels of a label drawn white on black, within rows [from, to). */
+  async function inkRows(l: Label, from = 0, to = Math.ceil(l.height)): Promise<[number, number]> {
+    const w = Math.ceil(l.width);
+    const px = await snapshot(l.display, w, Math.ceil(l.height));
+    const rows: number[] = [];
+    for (let y = from; y < to; y++) for (let x = 0; x < w; x++) if (hue(px(x, y)) !== "black") rows.push(y);
+    return [Math.min(...rows), Math.max(...rows)];
+  }
+
+  function label(text: string, props: Partial<Label> = {}): Label {
+    const l = new Label();
+    Object.assign(l, { fontSize: 40, bold: true, color: "#ffffff", text, ...props });
+    return l;
+  }
+
+  it.each([6, 12])("with leading %i the last line's letters keep their bottoms", async (leading) => {
+    const l = label("gyp\ngyp", { leading });
+    const half = Math.floor(l.height / 2);
+    const [top1, bottom1] = await inkRows(l, 0, half);
+    const [top2, bottom2] = await inkRows(l, half);
+    // Both lines are the same letters: the second ink as tall as the first, and clear of the bottom edge.
+    expect(bottom2 - top2).toBe(bottom1 - top1);
+    expect(bottom2).toBeLessThan(Math.ceil(l.height) - 1);
+  });
+
+  it("an outline follows the letters' sharp corners without spikes", async () => {
+    const stroke = 10;
+    const plain = await inkRows(label("VW"));
+    const outlined = await inkRows(label("VW", { stroke, strokeColor: "#ff0000" }));
+    // The outline adds half its width on each side; a miter join pokes out several times that at the points.
+    expect(outlined[1] - outlined[0] - (plain[1] - plain[0])).toBeLessThanOrEqual(stroke + 2);
+  });
+});
+
 describe("texts set before the language table", () => {
   const kinds: [string, (text: string) => () => string][] = [
     [

@@ -13,6 +13,7 @@ import { timer as sharedTimer, type Timer } from "../../engine/Timer.ts";
 import { ad_reborn_chapter } from "../../services/rewardPositions.ts";
 import { type BattleScreenPorts, screenPorts } from "./BattleScreenPorts.ts";
 import { drawBackdrop } from "./drawBackdrop.ts";
+import { fitCaption } from "./fitText.ts";
 import { ChapterAriseDialogUI } from "./layouts/ChapterAriseDialogUI.ts";
 import { ReviveDial } from "./ReviveDial.ts";
 import { closeButtonDrop, REVIVE_TICK_MS, ReviveCountdown } from "./rules/reviveRules.ts";
@@ -96,7 +97,10 @@ export class ChapterArise extends ChapterAriseDialogUI {
 
   /** The respawn's words stand on two lines beside the icon: the table parts them with two blanks. */
   private splitLabels(): void {
-    for (const b of [this.btnWatch, this.btnCash]) b.label = Utils.toLang("Respawn").replace(/ {2,}/, "\n");
+    for (const b of [this.btnWatch, this.btnCash]) {
+      b.label = Utils.toLang("Respawn").replace(/ {2,}/, "\n");
+      fitCaption(b);
+    }
   }
 
   private cashOnly(): void {

@@ -4,6 +4,7 @@ import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Utils } from "../../core/Utils.ts";
 import type { NodeEvent } from "../../engine/NodeEvent.ts";
 import { type BattleScreenPorts, screenPorts } from "./BattleScreenPorts.ts";
+import { fitCaption } from "./fitText.ts";
 import { ChapterExtendTimeDialogUI } from "./layouts/ChapterExtendTimeDialogUI.ts";
 
 export interface ChapterExtendTimeDeps {
@@ -33,6 +34,7 @@ export class ChapterExtendTimeDialog extends ChapterExtendTimeDialogUI {
     this.finished = false;
     this.waiting = false;
     this.on("click", this, this.onClick);
+    fitCaption(this.btnWatch);
   }
 
   private onClick(e: NodeEvent): void {

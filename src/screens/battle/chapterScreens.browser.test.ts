@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Coordinate } from "../../battle/engine/Coordinate.ts";
 import { EventManager } from "../../core/EventManager.ts";
 import { GEvent } from "../../core/GEvent.ts";
+import type { Button } from "../../engine/ui/Button.ts";
 import { LOCALE_TABLES, withLangTable } from "../common/localeTables.ts";
+import { apart, boxOf, holds, type ScreenBox, showBoxes, wordsOf } from "../common/overlapKit.ts";
 import { ChapterArise } from "./ChapterArise.ts";
 import { type ChapterBattleFacts, ChapterBattleView } from "./ChapterBattleView.ts";
 import { ChapterEndDialog } from "./ChapterEndDialog.ts";
@@ -81,6 +83,50 @@ describe("the chapter revive dialog", () => {
     kit.wait(6000);
     expect(answers).toEqual(["close"]);
   });
+});
+
+describe("the respawn and extension buttons", () => {
+  /** Each button's caption stays inside it and clear of every picture and price it holds. */
+  function clearCaptions(buttons: Button[]): void {
+    for (const b of buttons) {
+      const words = wordsOf(b);
+      expect(words, b.name).not.toBeNull();
+      if (!words) continue;
+      expect(holds(boxOf(b), words), `${b.name} ${showBoxes(boxOf(b), words)}`).toBe(true);
+      const parts: ScreenBox[] = [];
+      for (const icon of b.children) {
+        parts.push(boxOf(icon));
+        for (const inner of icon.children) {
+          const w = wordsOf(inner);
+          if (w) parts.push(w);
+        }
+      }
+      for (const p of parts) expect(apart(p, words), `${b.name} ${showBoxes(p, words)}`).toBe(true);
+    }
+  }
+
+  it.each(LOCALE_TABLES)("in %s the revive's captions and its x10 keep clear of each other and the pictures", (_l, t) =>
+    withLangTable(t, () => {
+      const d = arise();
+      clearCaptions([d.btnWatch, d.btnCash]);
+      const price = wordsOf(d.lbCashUse);
+      const diamond = d.lbCashUse.parent;
+      expect(price && diamond).toBeTruthy();
+      if (price && diamond) expect(apart(boxOf(diamond), price), showBoxes(boxOf(diamond), price)).toBe(true);
+    }),
+  );
+
+  it.each(LOCALE_TABLES)("in %s the time extension's Watch caption keeps clear of its video picture", (_l, t) =>
+    withLangTable(t, () => {
+      const d = new ChapterExtendTimeDialog(
+        () => {},
+        () => {},
+        { popups: kit.popups, ports: kit.ports, toast: () => {} },
+      );
+      kit.popups.popup(d);
+      clearCaptions([d.btnWatch]);
+    }),
+  );
 });
 
 describe("the time extension dialog", () => {

@@ -14,6 +14,7 @@ import type { LoadItem } from "../../engine/Loader.ts";
 import type { NodeEvent } from "../../engine/NodeEvent.ts";
 import type { Button } from "../../engine/ui/Button.ts";
 import type { Label } from "../../engine/ui/Label.ts";
+import { fitText } from "../battle/fitText.ts";
 import { GradeDialog } from "./GradeDialog.ts";
 import { clampDrag, dayDigits, dragRange, gradeLine, monthKey, station } from "./gradeLadderRules.ts";
 import { AVATAR_BOX, GameGradeViewUI, GRADE_BG_HEIGHT, GRADE_BUTTON } from "./layouts/GameGradeViewUI.ts";
@@ -105,6 +106,8 @@ export class GameGradeView extends GameGradeViewUI {
     const { lv, star } = dataCacheManager.starInfo;
     const grade = Utils.toLang(gradeManager.gradeMap[Number(lv)] ?? "");
     this.curGrade.text = gradeLine(Utils.toLang("gradeStar"), grade, Number(star) || 0);
+    // A long grade name is set smaller rather than cut at both ends by the frame.
+    fitText(this.curGrade, this.curGrade.width - 4, 14);
   }
 
   private fillStations(): void {

@@ -21,6 +21,7 @@ import { Dialog } from "../../engine/ui/Dialog.ts";
 import type { Label } from "../../engine/ui/Label.ts";
 import type { HostGlobals } from "../../services/hosts/HostGlobals.ts";
 import { LOCALE_TABLES, withLangTable } from "../common/localeTables.ts";
+import { apart, boxOf, holds, showBoxes, wordsOf } from "../common/overlapKit.ts";
 import { GameMainView } from "./GameMainView.ts";
 import type { MenuLinks } from "./mainMenuLinks.ts";
 
@@ -446,6 +447,31 @@ describe("the carousel", () => {
     expect([centred(m), using(m), dataCacheManager.curSkin]).toEqual([centredSkin, centredSkin, cur]);
   });
 
+  // Offers of every kind: a price with its coin or heart (hearts only on Facebook), a Try with its extra line,
+  // the counts of invitations and login days.
+  const offers = [3, 4, 5, othersConfig.NewDefaultSkin, 7, 8].flatMap((id) =>
+    LOCALE_TABLES.map(([locale, table]) => [id, locale, table] as const),
+  );
+  it.each(offers)(
+    "the offer of skin %i in %s stays whole in its bar, clear of its icon and its button",
+    (id, _l, table) =>
+      withLangTable(table, () => {
+        onHost(id === 5 ? { FBInstant: {} } : {});
+        const m = menu();
+        toSkin(m, id);
+        expect(centred(m)).toBe(id);
+        const words = wordsOf(m.lbSkinDes);
+        expect(words).not.toBeNull();
+        if (!words) return;
+        expect(holds(boxOf(m.skinDes), words), showBoxes(boxOf(m.skinDes), words)).toBe(true);
+        const icons = ["coins", "love"].map((name) => m.lbSkinDes.getChildByName(name)).filter((i) => i?.visible);
+        expect(icons).toHaveLength([3, 4, 5, othersConfig.NewDefaultSkin].includes(id) ? 1 : 0);
+        for (const icon of icons) if (icon) expect(apart(boxOf(icon), words), showBoxes(boxOf(icon), words)).toBe(true);
+        if (m.btnUseSkin.visible)
+          expect(apart(boxOf(m.btnUseSkin), words), showBoxes(boxOf(m.btnUseSkin), words)).toBe(true);
+      }),
+  );
+
   it("keeps both arrows at the ends and moves nothing past them", () => {
     const m = menu();
     for (let i = 0; i < 5; i++) m.carousel.step(-1);
@@ -498,6 +524,21 @@ describe("the host rules", () => {
       [m.btnWanbaShare, m.btnWanbaCollect],
     ] as const)
       expect(apart(a, b), `${a.name} ${b.name}`).toBe(true);
+  });
+
+  it("on Facebook every counter's plus stands clear of the next plate's icon", () => {
+    onHost({ FBInstant: {} });
+    const m = menu();
+    expect(m.love.visible).toBe(true);
+    for (const [add, next] of [
+      [m.btnCashAdd, m.love.getChildAt(0)],
+      [m.btnLoveAdd, m.btnEnergyVideo],
+    ] as const) {
+      expect(add.visible).toBe(true);
+      // The plus may touch the next control by a pixel.
+      if (next)
+        expect(apart(boxOf(add), boxOf(next), 1), `${add.name} ${showBoxes(boxOf(add), boxOf(next))}`).toBe(true);
+    }
   });
 
   it("lowers the top block under the notch on the mini-game hosts", () => {

@@ -4,6 +4,7 @@ import { Configs } from "../../core/Configs.ts";
 import { cashManager } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Utils } from "../../core/Utils.ts";
+import { fitCaption } from "../battle/fitText.ts";
 import { GetCashDialogUI } from "./layouts/GetCashDialogUI.ts";
 
 /** Shown when the bundle gives no amount. */
@@ -23,6 +24,7 @@ export class GetCashDialog extends GetCashDialogUI {
     void Utils.drawArcText(this.lbTitle);
     const n = Number(ConfigCache.entry(Configs.othersCfg)?.CashNum);
     this.lbCashNum.text = `x${n ? n : DEFAULT_CASH_NUM}`;
+    fitCaption(this.btnWatch);
   }
 
   onListener(): void {

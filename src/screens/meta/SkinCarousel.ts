@@ -51,6 +51,7 @@ const TWEEN_MS = 150;
 const SNAP_MS = 100;
 const TICK_MS = 1000;
 const TEXT_LEFT = 5;
+const ICON_GAP = 4;
 
 export class SkinCarousel {
   curSkinIndex = -1;
@@ -259,17 +260,21 @@ export class SkinCarousel {
       links.clock.clear(this, this.refreshSkinExpires);
       c.lbSkinDes.text = view.text ?? "";
     }
-    this.placePriceIcon(coins);
-    this.placePriceIcon(love);
+    this.makeRoom(coins?.visible ? coins : love?.visible ? love : null);
   }
 
-  // The price's icon sits just left of the centred text, whatever its length in the player's language.
-  private placePriceIcon(iconNode: Node | null): void {
-    if (!iconNode?.visible) return;
-    const label = this.c.lbSkinDes;
-    const left = Math.max(0, (label.width - label.textWidth) / 2);
-    iconNode.x = Math.max(0, left - iconNode.width - 4);
-    iconNode.y = (label.height - iconNode.height) / 2;
+  // The words keep clear of the price's icon on their left and of the button (at the bar's right end whenever
+  // words show beside it) on their right; the icon sits just left of the centred words, in every language.
+  private makeRoom(icon: Node | null): void {
+    const { lbSkinDes: label, btnUseSkin: btn, skinDes } = this.c;
+    const left = icon ? icon.width + ICON_GAP : 0;
+    const buttonLeft = skinDes.width - btn.width - 5;
+    const right = btn.visible ? Math.max(0, label.x + label.width - buttonLeft + ICON_GAP) : 0;
+    label.padding = `0,${right},0,${left}`;
+    if (!icon) return;
+    const textLeft = left + Math.max(0, (label.width - left - right - label.textWidth) / 2);
+    icon.x = Math.max(0, textLeft - icon.width - ICON_GAP);
+    icon.y = (label.height - icon.height) / 2;
   }
 
   private buttonAtRight(): void {

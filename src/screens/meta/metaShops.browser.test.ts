@@ -20,6 +20,7 @@ import type { Button } from "../../engine/ui/Button.ts";
 import type { Label } from "../../engine/ui/Label.ts";
 import { captionRoom } from "../battle/fitText.ts";
 import { LOCALE_TABLES, withLangTable } from "../common/localeTables.ts";
+import { apart, boxOf, holds, showBoxes, wordsOf } from "../common/overlapKit.ts";
 import { CashShopDialog } from "./CashShopDialog.ts";
 import { EnergyShopDialog } from "./EnergyShopDialog.ts";
 import { GameGradeEndDialog } from "./GameGradeEndDialog.ts";
@@ -226,6 +227,19 @@ describe("cash dialogs", () => {
     const d = new GetCashDialog();
     expect(d.lbCashNum.text).toBe(shown);
   });
+
+  it.each(LOCALE_TABLES)("in %s the Watch caption stays inside its button, clear of the video picture", (_l, table) =>
+    withLangTable(table, () => {
+      const d = new GetCashDialog();
+      popups.popup(d);
+      const words = wordsOf(d.btnWatch);
+      const icon = d.btnWatch.getChildAt(0);
+      expect(words && icon).toBeTruthy();
+      if (!words || !icon) return;
+      expect(apart(boxOf(icon), words), showBoxes(boxOf(icon), words)).toBe(true);
+      expect(holds(boxOf(d.btnWatch), words), showBoxes(boxOf(d.btnWatch), words)).toBe(true);
+    }),
+  );
 });
 
 describe("settings", () => {

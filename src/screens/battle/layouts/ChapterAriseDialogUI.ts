@@ -28,7 +28,8 @@ const respawn = (v: string, x: number, skin: string, icon: LayoutNode) =>
       labelColors: "#ffffff,#ffffff",
       labelStroke: 3,
       labelStrokeColor: "#6b281a",
-      labelPadding: "0,6,0,56",
+      // The caption starts past the icon and its price.
+      labelPadding: "0,6,0,68",
     },
     [icon],
   );
@@ -48,12 +49,14 @@ export class ChapterAriseDialogUI extends Dialog {
       50,
       "buttons/btn_blue2_big.png",
       node("Image", { x: 15, y: 8, width: 49, height: 49, skin: "baseui/cash_big.png" }, [
+        // The price stands under the diamond, not over it.
         node("Label", {
           var: "lbCashUse",
-          x: 22,
-          y: 26,
-          width: 36,
+          x: 0,
+          y: 49,
+          width: 49,
           height: 25,
+          align: "center",
           fontSize: 22,
           bold: true,
           color: "#ffffff",

@@ -51,7 +51,7 @@ export class ChapterExtendTimeDialogUI extends Dialog {
           labelColors: "#ffffff,#ffffff",
           labelStroke: 3,
           labelStrokeColor: "#1f4f7a",
-          labelPadding: "0,6,0,56",
+          labelPadding: "0,8,0,66",
         },
         [node("Image", { x: 19, y: 19, skin: "baseui/icon_video.png" })],
       ),

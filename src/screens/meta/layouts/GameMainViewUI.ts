@@ -20,9 +20,11 @@ const number = (v: string, x: number, y: number, value: string): LayoutNode =>
 const addButton = (v: string, visible = true): LayoutNode =>
   n("Button", { var: v, right: -6, top: -6, width: 28, height: 32, skin: "main/btn_add.png", stateNum: 1, visible });
 
-const plate = (v: string, x: number, w: number, icon: string, child: LayoutNode[]): LayoutNode =>
+const BIG_ICON: LayoutProps = { x: -8, y: -4, width: 44, height: 44 };
+
+const plate = (v: string, x: number, w: number, icon: string, child: LayoutNode[], at = BIG_ICON): LayoutNode =>
   n("Image", { var: v, x, y: 90, width: w, height: 40, skin: "main/coins_bg.png", sizeGrid: "0,18,0,18" }, [
-    n("Image", { x: -8, y: -4, width: 44, height: 44, skin: icon }),
+    n("Image", { ...at, skin: icon }),
     ...child,
   ]);
 
@@ -88,7 +90,13 @@ const topLeft = n("Box", { var: "top_left", x: 0, y: 0, width: 640, height: 250 
     addButton("btnCoinsAdd", false),
   ]),
   plate("cash", 219, 120, "baseui/cash_big.png", [number("lbCashNum", 34, 11, "0"), addButton("btnCashAdd")]),
-  plate("love", 345, 95, "baseui/heart_big.png", [number("lbLoveNum", 35, 11, "0"), addButton("btnLoveAdd")]),
+  // The heart stays inside its plate: hanging out to the left it covered the cash plate's "+".
+  plate("love", 345, 95, "baseui/heart_big.png", [number("lbLoveNum", 35, 11, "0"), addButton("btnLoveAdd")], {
+    x: 1,
+    y: 3,
+    width: 34,
+    height: 34,
+  }),
   n("Button", {
     var: "btnEnergyVideo",
     x: 445,
@@ -226,9 +234,9 @@ const carousel = n("Box", { var: "boxListSkinsCon", x: 0, y: 330, width: 320, he
           var: "lbSkinDes",
           x: 5,
           y: 0,
-          width: 220,
+          width: 240,
           height: 80,
-          fontSize: 18,
+          fontSize: 14,
           bold: true,
           align: "center",
           valign: "middle",
@@ -291,31 +299,6 @@ const modes = n("Box", { var: "boxGameMode", x: 315, y: 363, width: 320, height:
     "Button",
     { var: "btnChapter", x: 127, y: -15, width: 189, height: 109, skin: "main/zh_CN/btn_chapter.png", stateNum: 2 },
     [
-      n("Image", { x: 133, y: 17, width: 50, height: 25, skin: "main/img_tag.png" }, [
-        n("Label", {
-          x: 1,
-          y: 6,
-          width: 30,
-          height: 14,
-          fontSize: 12,
-          bold: true,
-          align: "right",
-          color: "#ffffff",
-          text: "No.",
-        }),
-        n("Label", {
-          var: "lbNextChapter",
-          x: 32,
-          y: 5,
-          width: 18,
-          height: 16,
-          fontSize: 14,
-          bold: true,
-          align: "left",
-          color: "#ffffff",
-          text: "0",
-        }),
-      ]),
       n(
         "Image",
         {
@@ -350,6 +333,32 @@ const modes = n("Box", { var: "boxGameMode", x: 315, y: 363, width: 320, height:
         { var: "imgChapterLock", x: 3, y: 2, width: 168, height: 94, skin: "main/trans4.png", sizeGrid: "20,20,20,20" },
         [n("Image", { x: 64, y: 23, width: 40, height: 48, skin: "main/lock.png" })],
       ),
+      // The tag stands over the lock plate's corner, so the lock never cuts it.
+      n("Image", { x: 133, y: 17, width: 50, height: 25, skin: "main/img_tag.png" }, [
+        n("Label", {
+          x: 1,
+          y: 6,
+          width: 30,
+          height: 14,
+          fontSize: 12,
+          bold: true,
+          align: "right",
+          color: "#ffffff",
+          text: "No.",
+        }),
+        n("Label", {
+          var: "lbNextChapter",
+          x: 32,
+          y: 5,
+          width: 18,
+          height: 16,
+          fontSize: 14,
+          bold: true,
+          align: "left",
+          color: "#ffffff",
+          text: "0",
+        }),
+      ]),
     ],
   ),
   n("Button", {

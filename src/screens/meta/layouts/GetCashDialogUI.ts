@@ -32,7 +32,7 @@ export class GetCashDialogUI extends Dialog {
         ...bigButton(
           "btnWatch",
           "buttons/btn_blue2_big.png",
-          { x: 198, y: 385, width: 240, height: 90, labelPadding: "0,0,0,44" },
+          { x: 198, y: 385, width: 240, height: 90, labelPadding: "0,12,0,75" },
           "Watch",
           { labelSize: 30, labelColors: "#fff4dd,#fff4dd", labelStroke: 3, labelStrokeColor: "#686868" },
         ),
