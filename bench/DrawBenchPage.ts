@@ -38,6 +38,8 @@ export interface DrawWindow {
   whole: number[];
   /** Cells drawn per frame (batched positions plus single growing cells), mean over the measured frames. */
   cellsMean: number;
+  /** Players the line and head renderers took per frame, mean over the measured frames. */
+  playersMean: number;
   /** Per frame, ms: the static floor scene's render, one batch per picture. */
   floor: number[];
   floorCells: number;
@@ -113,6 +115,7 @@ export class DrawBenchPage {
      * instead (the heap reads cost time, so such frames are never timed). Returns the cells drawn.
      */
     const frame = (timed: DrawWindow | null, probe: DrawWindow | null = null): number => {
+      if (timed) timed.playersMean += battle.playingArea.playAreaPlayerData.length / o.frames;
       if (probe) {
         this.probeFrame(probe, battle, [background, manors, lines, heads]);
         return cellsDrawn(manors);
@@ -286,6 +289,7 @@ function emptyWindow(from: number): DrawWindow {
     renderers: [],
     whole: [],
     cellsMean: 0,
+    playersMean: 0,
     floor: [],
     floorCells: 0,
     logicBytes: 0,
