@@ -32,9 +32,10 @@ const VIEWPORTS = [
 ];
 /**
  * Our renderers' microseconds per visible item (cell drawn or player listed), clean, on this machine's class
- * (15 cores, software rasterising), mean over all windows of a viewport; the target leaves half again for load.
+ * (15 cores, software rasterising; clean runs read 0.23 to 0.54 under other work), mean over all windows of a
+ * viewport; the target leaves half again for load.
  */
-const CLEAN_US_PER_ITEM = 0.45;
+const CLEAN_US_PER_ITEM = 0.5;
 const PER_ITEM_ROOM = 1.5;
 /** The whole frame against the batched floor, over all windows of a viewport. */
 const FLOOR_TARGET = 1.25;
@@ -218,9 +219,10 @@ export const drawBench: Bench = {
     const results = await measure();
     return [
       ...results.flatMap((v) => viewportLines(v, targets)),
-      "floor: the same number of cells over the map tiles, built once and only rendered, one batch per picture (the",
-      "  renderers' own kind of draw); every timed battle frame is followed by a timed floor frame, so both see the",
-      "  same load; the logic before the late window runs undrawn",
+      "floor: the same number of cells over the map tiles, with the players' lines, heads, names and flags in view,",
+      "  built once and only rendered, one batch per picture (the renderers' own kind of draw); every timed battle",
+      "  frame is followed by a timed floor frame, so both see the same load; the logic before the late window runs",
+      "  undrawn",
       "headless Chromium rasterises in software here, so the floor is slow; every frame ends with a one-pixel read",
     ];
   },
