@@ -9,6 +9,7 @@ import { GcLog } from "./GcLog.ts";
 import { REGULAR_BOT_ROW } from "./HeadlessBattle.ts";
 import { allocationByFrameKind, type FrameAllocation, heapAfterBattles, slope } from "./heapProbe.ts";
 import { RingCapture } from "./RingCapture.ts";
+import { settleHeap } from "./settleHeap.ts";
 import { budgetLine, summarize } from "./stats.ts";
 import type { Targets } from "./Targets.ts";
 import { TimedBattle } from "./TimedBattle.ts";
@@ -234,7 +235,8 @@ function heapRun(row: AIConfigRow, allocs: FrameAllocation[], targets: Targets):
 }
 
 /**
- * Each ring is laid afresh for every close; the first close of each size only warms the code and is not kept.
+ * Each ring is laid afresh for every close, with a full collection before it; the first close of each size only
+ * warms the code and is not kept.
  * The cost per cell is the median close over the cells the taker holds after it.
  */
 function ringRun(targets: Targets): string[] {
@@ -243,6 +245,8 @@ function ringRun(targets: Targets): string[] {
     const times: number[] = [];
     for (let k = 0; k <= reps; k++) {
       const ring = new RingCapture({ side, radius, rivals: RING_RIVALS });
+      // Laying the ring leaves garbage; collected here, so the close pays only for its own.
+      settleHeap();
       const ms = ring.close();
       ring.dispose();
       if (k > 0) times.push(ms);
