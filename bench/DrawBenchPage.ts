@@ -1,17 +1,23 @@
 // The drawing bench's page side: a seeded ten-player battle drawn by our renderers through the camera, timed per
 // frame in three parts in an early window and a late one with grown land, and for each a floor scene of the same
-// number of cells drawn as static batches, the renderers' own kind of draw, with no per-frame work.
+// number of cells, and of the players' lines, heads, names and flags in view, drawn as static batches, the
+// renderers' own kind of draw, with no per-frame work.
 import type { Container, Texture, WebGLRenderer } from "pixi.js";
 import type { AIConfigRow } from "../src/battle/engine/aiTables.ts";
 import { seededRandom } from "../src/battle/engine/seededRandom.ts";
 import { BackgroundRender } from "../src/battle/scene/BackgroundRender.ts";
 import { Camera } from "../src/battle/scene/Camera.ts";
 import { ManorsRender } from "../src/battle/scene/ManorsRender.ts";
+import { PlayerPictures } from "../src/battle/scene/PlayerPictures.ts";
 import { PlayersLineRender } from "../src/battle/scene/PlayersLineRender.ts";
 import { PlayersRender } from "../src/battle/scene/PlayersRender.ts";
+import { pointInDisplay, routeLineColor } from "../src/battle/scene/renderMath.ts";
+import { loaderTextures } from "../src/battle/scene/renderTextures.ts";
+import { countryFlags } from "../src/battle/scene/sceneDefaults.ts";
 import { Engine } from "../src/engine/Engine.ts";
 import { Loader, loader } from "../src/engine/Loader.ts";
 import { Node } from "../src/engine/Node.ts";
+import { Text } from "../src/engine/ui/Text.ts";
 import { HeadlessBattle } from "./HeadlessBattle.ts";
 import { readCost } from "./readCost.ts";
 
@@ -38,6 +44,8 @@ export interface DrawWindow {
   whole: number[];
   /** Cells drawn per frame (batched positions plus single growing cells), mean over the measured frames. */
   cellsMean: number;
+  /** Players the line and head renderers took per frame, mean over the measured frames. */
+  playersMean: number;
   /** Per frame, ms: the static floor scene's render, one batch per picture. */
   floor: number[];
   floorCells: number;
@@ -67,6 +75,21 @@ const PROBED = 240;
 /** Frames between two rebuilds of the floor. */
 const FLOOR_EVERY = 60;
 const ATLASES = ["res/atlas/game_battle.atlas", "res/atlas/skins/small.atlas", "res/atlas/flag.atlas"];
+/** The players' pictures as PlayersRender and PlayersLineRender place them. */
+const HEAD_PIVOT_X = 30;
+const HEAD_PIVOT_Y = 40;
+const NAME_SIZE = 22;
+const NAME_RISE = 70;
+const FLAG_RISE = 27;
+const CROWN_X = 6;
+const CROWN_RISE = 60;
+const LINE_WIDTH = 20;
+
+/** What the floor copies of the battle's players: where they stand and what the camera sees now. */
+interface FloorView {
+  battle: HeadlessBattle;
+  camera: Camera;
+}
 
 export class DrawBenchPage {
   private readonly pixel = new Uint8Array(4);
@@ -113,6 +136,7 @@ export class DrawBenchPage {
      * instead (the heap reads cost time, so such frames are never timed). Returns the cells drawn.
      */
     const frame = (timed: DrawWindow | null, probe: DrawWindow | null = null): number => {
+      if (timed) timed.playersMean += battle.playingArea.playAreaPlayerData.length / o.frames;
       if (probe) {
         this.probeFrame(probe, battle, [background, manors, lines, heads]);
         return cellsDrawn(manors);
@@ -135,9 +159,10 @@ export class DrawBenchPage {
       }
       return cellsDrawn(manors);
     };
-    const early = await this.timeWindow(o, o.warmup, 0, frame);
+    const view: FloorView = { battle, camera };
+    const early = await this.timeWindow(o, o.warmup, 0, frame, view);
     for (let f = o.warmup + o.frames + PROBED; f < o.lateFrom; f++) battle.update(FRAME_MS);
-    const late = await this.timeWindow(o, o.settle, o.lateFrom, frame);
+    const late = await this.timeWindow(o, o.settle, o.lateFrom, frame, view);
     layer.destroy(true);
     battle.dispose();
     return { zoom: o.zoom, windows: [early, late] };
@@ -186,6 +211,7 @@ export class DrawBenchPage {
     settle: number,
     at: number,
     frame: (timed: DrawWindow | null, probe?: DrawWindow | null) => number,
+    view: FloorView,
   ): Promise<DrawWindow> {
     const w = emptyWindow(at + settle);
     let recent = 0;
@@ -194,7 +220,7 @@ export class DrawBenchPage {
       if (k >= settle - FLOOR_EVERY) recent += n;
       if (k % 60 === 59) await breathe();
     }
-    let floor = this.floorScene(o.zoom, Math.round(recent / FLOOR_EVERY));
+    let floor = this.floorScene(o.zoom, Math.round(recent / FLOOR_EVERY), view);
     recent = 0;
     let floorCells = 0;
     const game = Engine.stage!.display;
@@ -206,7 +232,7 @@ export class DrawBenchPage {
       w.floor.push(this.floorFrame(game, floor.scene));
       if (k % FLOOR_EVERY === FLOOR_EVERY - 1) {
         floor.scene.destroy({ children: true });
-        floor = this.floorScene(o.zoom, Math.round(recent / FLOOR_EVERY));
+        floor = this.floorScene(o.zoom, Math.round(recent / FLOOR_EVERY), view);
         recent = 0;
         await breathe();
       }
@@ -244,7 +270,7 @@ export class DrawBenchPage {
    * batch per picture like the renderers draw them. Added hidden to the root, after one untimed render so
    * its batches are on the GPU before it is timed.
    */
-  private floorScene(zoom: number, count: number): { scene: Container; cells: number } {
+  private floorScene(zoom: number, count: number, view: FloorView): { scene: Container; cells: number } {
     const w = Engine.stage!.width / zoom;
     const h = Engine.stage!.height / zoom;
     const placed = new Map<Texture, number[]>();
@@ -265,7 +291,9 @@ export class DrawBenchPage {
       const x = (i % cols) * 55 + (row % 2) * 27.5;
       put(cellTex[i % 10]!, x - 30.5, row * 40.59 - 30.5);
     }
-    const scene = batchScene(placed);
+    const root = batchScene(placed);
+    addPlayers(root, view);
+    const scene = root.display;
     scene.scale.set(zoom);
     Engine.app!.stage.addChild(scene);
     this.floorFrame(Engine.stage!.display, scene);
@@ -273,10 +301,52 @@ export class DrawBenchPage {
   }
 }
 
-function batchScene(placed: Map<Texture, number[]>): Container {
+function batchScene(placed: Map<Texture, number[]>): Node {
   const node = new Node();
   for (const [t, xy] of placed) node.graphics.drawTextures(t, xy);
-  return node.display;
+  return node;
+}
+
+/**
+ * The players as the renderers drew them this frame, but made once: each route's points in view as one line,
+ * and for each living player in view its head, name, flag and the leader's crown.
+ */
+function addPlayers(root: Node, { battle, camera }: FloorView): void {
+  const pictures = new PlayerPictures(loaderTextures);
+  const flags = countryFlags();
+  const lines = root.addChild(new Node());
+  for (const player of battle.playingArea.playAreaPlayerData) {
+    const o = camera.worldToDisplay(0, 0);
+    const route = player.arrayRouteCoordinate;
+    const points: number[] = [];
+    for (let i = 0; i < route.count; i++) {
+      const p = { x: o.x + route.data[2 * i]!, y: o.y + route.data[2 * i + 1]! };
+      if (pointInDisplay(p, camera)) points.push(p.x, p.y);
+    }
+    if (points.length > 0) lines.graphics.drawLines(0, 0, points, routeLineColor(player.colorId), LINE_WIDTH);
+  }
+  for (const player of battle.playingArea.playAreaPlayerData) {
+    if (!player.playerState.isAlive) continue;
+    const p = camera.coordinateToDisplay(player.movement.worldCoordinate);
+    if (!pointInDisplay(p, camera)) continue;
+    const picture = (t: Texture | null, dx: number, dy: number, pivotX = HEAD_PIVOT_X): void => {
+      const s = root.addChild(new Node());
+      s.pivotX = pivotX;
+      s.pivotY = HEAD_PIVOT_Y;
+      s.posAt({ x: p.x + dx, y: p.y + dy });
+      s.graphics.drawTexture(t, 0, 0);
+    };
+    picture(pictures.role(player.skinId), 0, 0);
+    const name = root.addChild(new Text());
+    name.fontSize = NAME_SIZE;
+    name.color = "#000000";
+    name.text = player.shortName;
+    const half = name.textWidth / 2;
+    name.pivotX = half;
+    name.posAt({ x: p.x, y: p.y - NAME_RISE });
+    picture(loaderTextures(`flag/${flags[player.flagId] ?? ""}.png`), 0, -FLAG_RISE, HEAD_PIVOT_X + half);
+    if (player.rank === 1) picture(loaderTextures("game_battle/crown.png"), CROWN_X, -CROWN_RISE);
+  }
 }
 
 function emptyWindow(from: number): DrawWindow {
@@ -286,6 +356,7 @@ function emptyWindow(from: number): DrawWindow {
     renderers: [],
     whole: [],
     cellsMean: 0,
+    playersMean: 0,
     floor: [],
     floorCells: 0,
     logicBytes: 0,

@@ -1,10 +1,10 @@
-// One seeded headless battle timed frame by frame, with the breadth-first baseline run on every close beside ours.
+// One seeded headless battle timed frame by frame, with the whole-arena fill run on every close beside ours.
 import type { AIConfigRow } from "../src/battle/engine/aiTables.ts";
 import type { Player } from "../src/battle/engine/Player.ts";
 import type { PlayingAreaEvent } from "../src/battle/engine/PlayingAreaEvent.ts";
 import { seededRandom } from "../src/battle/engine/seededRandom.ts";
-import { BaselineFill } from "./baselineFill.ts";
 import { HeadlessBattle } from "./HeadlessBattle.ts";
+import { WholeArenaFill } from "./WholeArenaFill.ts";
 
 export const FRAME_MS = 16.7;
 
@@ -14,21 +14,21 @@ export interface TimedBattleOptions {
   frames: number;
   seed: number;
   botRow: AIConfigRow;
-  /** Also run the baseline on every close (its time is taken out of the frame's). */
+  /** Also run the whole-arena fill on every close (its time is taken out of the frame's). */
   baseline: boolean;
 }
 
 export class TimedBattle {
-  /** Logic ms per frame, the baseline's closes excluded. */
+  /** Logic ms per frame, the fill's closes excluded. */
   readonly frames: Float64Array;
-  /** What each frame would have cost with the baseline's closes in place of ours. */
+  /** What each frame would have cost with the fill's closes in place of ours. */
   readonly baselineFrames: Float64Array;
   readonly closes: number[] = [];
   /** performance.now() at the start of each close, to match collector pauses against it. */
   readonly closeStarts: number[] = [];
   readonly baselineCloses: number[] = [];
   readonly battle: HeadlessBattle;
-  private readonly baseline: BaselineFill | null;
+  private readonly baseline: WholeArenaFill | null;
   private closeInFrame = 0;
   private baselineInFrame = 0;
 
@@ -41,11 +41,11 @@ export class TimedBattle {
     });
     this.frames = new Float64Array(o.frames);
     this.baselineFrames = new Float64Array(o.frames);
-    this.baseline = o.baseline ? new BaselineFill(this.battle.playingArea) : null;
+    this.baseline = o.baseline ? new WholeArenaFill(this.battle.playingArea) : null;
     this.wrapClose();
   }
 
-  /** Times every close that has a route to turn into land; the baseline runs first, on the same land. */
+  /** Times every close that has a route to turn into land; the whole-arena fill runs first, on the same land. */
   private wrapClose(): void {
     const arena = this.battle.playingArea;
     const close = arena.executeEnterMyManor.bind(arena);

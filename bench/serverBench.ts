@@ -6,6 +6,7 @@ import { createInterface } from "node:readline";
 import { postForm } from "../server/testing/postForm.ts";
 import type { Bench } from "./Bench.ts";
 import { summarize } from "./stats.ts";
+import type { Targets } from "./Targets.ts";
 
 const PLAYER_COUNTS = [50, 200];
 const WARM_MS = 500;
@@ -114,17 +115,27 @@ async function measure(mode: "server" | "floor", players: number): Promise<Figur
 export const serverBench: Bench = {
   name: "server",
   description: `saves of a ${RECORD_BYTES / 1000} KB record by concurrent players, beside a bare route with no database`,
-  async run() {
+  async run(targets: Targets) {
     const lines: string[] = [];
     for (const players of PLAYER_COUNTS) {
       const floor = await measure("floor", players);
       const real = await measure("server", players);
       const ratio = floor.rate > 0 ? real.rate / floor.rate : 0;
+      const refused = real.failed + floor.failed > 0 ? `  refused: ${real.failed} server, ${floor.failed} floor` : "";
       lines.push(
-        `${String(players).padStart(3)} players: ${real.rate.toFixed(0).padStart(6)} saves/s  p99 ${real.p99.toFixed(1).padStart(6)} ms` +
-          `   floor ${floor.rate.toFixed(0).padStart(6)}/s  p99 ${floor.p99.toFixed(1).padStart(6)} ms` +
-          `   ratio ${ratio.toFixed(2)} (target >= ${TARGET_RATIO})  p99 target < ${TARGET_P99_MS} ms` +
-          (real.failed + floor.failed > 0 ? `  refused: ${real.failed} server, ${floor.failed} floor` : ""),
+        targets.atLeast(
+          `save rate against the floor, ${players} players`,
+          `${String(players).padStart(3)} players: ${real.rate.toFixed(0).padStart(6)} saves/s, floor ${floor.rate.toFixed(0).padStart(6)}/s, ratio ${ratio.toFixed(2)}${refused}`,
+          ratio,
+          TARGET_RATIO,
+        ),
+        targets.atMost(
+          `save p99, ${players} players`,
+          `${String(players).padStart(3)} players: save p99 ${real.p99.toFixed(1).padStart(6)} ms, floor p99 ${floor.p99.toFixed(1).padStart(6)} ms`,
+          real.p99,
+          TARGET_P99_MS,
+          " ms",
+        ),
       );
     }
     return lines;

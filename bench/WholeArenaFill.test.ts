@@ -3,9 +3,9 @@ import { getBorderIndex } from "../src/battle/engine/hexMath.ts";
 import { Index } from "../src/battle/engine/Index.ts";
 import { Player } from "../src/battle/engine/Player.ts";
 import { PlayingAreaEngine } from "../src/battle/engine/PlayingAreaEngine.ts";
-import { BaselineFill } from "./baselineFill.ts";
+import { WholeArenaFill } from "./WholeArenaFill.ts";
 
-describe("BaselineFill", () => {
+describe("WholeArenaFill", () => {
   it.each([
     { name: "no land", rings: [], route: false, enclosed: 0 },
     // A closed ring of radius r cuts off the hexagon of side r inside it: 1, 7, 19 cells.
@@ -23,7 +23,7 @@ describe("BaselineFill", () => {
         else cell.replaceManorSign(p);
       }
     }
-    expect(new BaselineFill(arena).enclosedCount(4)).toBe(enclosed);
+    expect(new WholeArenaFill(arena).enclosedCount(4)).toBe(enclosed);
   });
 
   it("lets a gap in the ring through", () => {
@@ -31,6 +31,21 @@ describe("BaselineFill", () => {
     const p = new Player(arena, "p", new Index(30, 30), 4, 4, 4, 0, 4);
     for (const { x, y } of getBorderIndex(30, 30, 2).slice(1))
       arena.getGroundPiece(new Index(x, y))!.replaceManorSign(p);
-    expect(new BaselineFill(arena).enclosedCount(4)).toBe(0);
+    expect(new WholeArenaFill(arena).enclosedCount(4)).toBe(0);
+  });
+});
+
+describe("WholeArenaFill reused", () => {
+  it("forgets the last call's marks: a ring, then the same ring opened, then another team", () => {
+    const arena = new PlayingAreaEngine(null, undefined, 40);
+    const p = new Player(arena, "p", new Index(30, 30), 4, 4, 4, 0, 4);
+    const ring = getBorderIndex(30, 30, 2).map(({ x, y }) => arena.getGroundPiece(new Index(x, y))!);
+    for (const cell of ring) cell.replaceManorSign(p);
+    const fill = new WholeArenaFill(arena);
+    expect(fill.enclosedCount(4)).toBe(7);
+    ring[0]!.deleteManorSign();
+    expect(fill.enclosedCount(4)).toBe(0);
+    // No land of team 5 anywhere: nothing is cut off.
+    expect(fill.enclosedCount(5)).toBe(0);
   });
 });
