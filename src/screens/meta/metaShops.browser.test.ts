@@ -137,6 +137,20 @@ describe("energy shop", () => {
     expect(toasts).toEqual(opened.length ? ["Diamonds_not_enough!"] : []);
   });
 
+  it("a card that gives no energy sells nothing and offers no cash to a player who has the diamonds", () => {
+    ConfigCache.fill({
+      "others_config.txt": othersConfig,
+      "itemshop_config.txt": [{ num: 0, cost: [{ item: "cash", count: 20 }] }, ...itemshopConfig.slice(1)],
+      "pay_config.txt": payConfig,
+      "star_config.txt": starConfig,
+    });
+    load({ cash: 500, energy: 95 });
+    tap(openEnergyShop().btnBuy0);
+    expect([dataCacheManager.cash, dataCacheManager.energy]).toEqual([500, 95]);
+    expect(top()).toEqual(["energyShop"]);
+    expect(toasts).toEqual([]);
+  });
+
   it("on Facebook off iOS a shortage opens the diamond shop; on iOS cash by video", () => {
     setHostFacts({ globals: () => ({ FBInstant: {} }) as never });
     load({ cash: 0 });
