@@ -28,6 +28,8 @@ import { GetCashDialog } from "./GetCashDialog.ts";
 
 let stage: Stage;
 let input: PointerInput;
+// The pointer's clock: each tap a second after the last, as a player's taps are, never half of a double tap.
+let tapClock = 0;
 let popups: PopUpManager;
 let toasts: string[];
 let saves: Record<string, unknown>[];
@@ -54,6 +56,7 @@ function load(record: Record<string, unknown>): void {
 /** A tap in the middle of a control, through the stage's pointer, so the dialog's own handler sees it. */
 function tap(node: Node): void {
   const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+  tapClock += 1000;
   input.down(p.x, p.y);
   input.up(p.x, p.y);
 }
@@ -67,7 +70,7 @@ beforeEach(() => {
   stage = new Stage();
   popups = new PopUpManager(stage, clock);
   popups.layer.popupEffect = null;
-  input = new PointerInput(stage, () => 0);
+  input = new PointerInput(stage, () => tapClock);
   PopUpManager.use(popups);
   fill();
   toasts = [];
