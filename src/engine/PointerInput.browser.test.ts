@@ -267,6 +267,17 @@ describe("a tap that closes or leaves its screen", () => {
     expect(log).toEqual(["rank:mousedown", "rank:mouseup", "rank:click"]);
   });
 
+  it("a quick tap elsewhere after the back button is a new tap", () => {
+    const { stage, tap, log, listen } = twoScreens((s) => s.destroy());
+    const far = box(stage.getChildByName("next")!, 300, 300, 100, 100, "far");
+    listen(far, "far", ["click"]);
+    tap(50, 50, 0);
+    // On the rank button within the double-tap slop of (50, 50): held back; then far outside it.
+    tap(90, 90, 100);
+    tap(350, 350, 200);
+    expect(log).toEqual(["far:click"]);
+  });
+
   it("a screen left later, once the next one has loaded, still holds back the second press", () => {
     let leaveNow = () => {};
     const { tap, log, screen } = twoScreens(() => {
