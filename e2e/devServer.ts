@@ -14,17 +14,18 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-/** Serves dist-dev/ with an in-memory store; `log` hears one line per request. */
-export async function startDevServer(log: (line: string) => void = () => {}): Promise<DevServer> {
-  if (!existsSync(join(DEV_DIST, "index.html"))) throw new Error("dist-dev/ is missing: run npm run build:dev first");
+/** Serves dist-dev/ (or another build) with an in-memory store; `log` hears one line per request. */
+export async function startDevServer(log: (line: string) => void = () => {}, dist = DEV_DIST): Promise<DevServer> {
+  if (!existsSync(join(dist, "index.html")))
+    throw new Error(`${dist} is missing: run npm run build and build:dev first`);
   const store = new GameStore(":memory:");
   // The tests send far more requests a minute than a player, so the rate limit stands aside.
   const settings = {
     ...defaultServerSettings,
     port: 0,
     dbFile: ":memory:",
-    staticDir: DEV_DIST,
-    configDir: DEV_DIST,
+    staticDir: dist,
+    configDir: dist,
     rateMax: 1e6,
   };
   const server = await buildServer({ settings, store, log });

@@ -82,10 +82,17 @@ async function tapDialog(page: Page, button: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
-/** A player registered days ago with five battles behind them: the start-up opens the menu. */
-function returningPlayer(openid: string, record: Record<string, unknown>): void {
+/** A player registered days ago (or `daysAgo`) with five battles behind them: the start-up opens the menu. */
+function returningPlayer(openid: string, record: Record<string, unknown>, daysAgo = 3): void {
   const now = Math.floor(Date.now() / 1000);
-  const row = server.store.createPlayer({ openid, keyHash: null, pf: "", name: "", photo: "", now: now - 3 * DAY });
+  const row = server.store.createPlayer({
+    openid,
+    keyHash: null,
+    pf: "",
+    name: "",
+    photo: "",
+    now: now - daysAgo * DAY,
+  });
   const data = {
     gameTimes: 5,
     coins: 1500,
@@ -187,6 +194,43 @@ describe("the main menu in the browser", () => {
     expect(back.shownCoins).toBe(String(result.coins));
     expect(back.using).toBe(3);
     await shot(page, "en-back");
+    await page.close();
+  });
+
+  it("a new player's skin survives the grade ladder, whose double-tapped back arrow stops at the menu", async () => {
+    const openid = "menu-newcomer";
+    // Registered today: a new player by the date, who has played enough to land on the menu.
+    returningPlayer(openid, {}, 0);
+    const page = await openMenu(openid, "en");
+    const failed: string[] = [];
+    page.on("response", (r) => {
+      if (r.status() >= 400) failed.push(new URL(r.url()).pathname);
+    });
+    for (let i = 0; i < 3; i++) await tapMenu(page, "btnMoveRight");
+    await until(page, "the coins offer", (f) => f.centred === 3);
+    await tapMenu(page, "btnUseSkin");
+    await until(page, "the bought skin in use", (f) => f.using === 3 && f.curSkin === 3);
+
+    // The ladder's back arrow lies over the friends rank button of the menu.
+    const rank = await page.evaluate(() => (globalThis as unknown as { __menu: MenuTestHook }).__menu.at("btnRank"));
+    if (!rank) throw new Error("no friends rank button");
+    await tapMenu(page, "btnGrade");
+    await until(page, "the grade ladder", (f) => !f.shown);
+    await page.waitForTimeout(800);
+    await shot(page, "newcomer-ladder");
+    await page.mouse.dblclick(rank.x, rank.y, { delay: 40 });
+    const back = await until(page, "the menu again", (f) => f.shown);
+    await page.waitForTimeout(800);
+    const settled = (await facts(page)) as Facts;
+    await shot(page, "newcomer-back");
+    expect(settled.dialogs).toEqual([]);
+    expect([back.curSkin, settled.using, settled.centred]).toEqual([3, 3, 3]);
+
+    // The matching shows the player's own default avatar, a picture of the base atlas.
+    await tapMenu(page, "btnClassic");
+    await until(page, "the classic battle", (f) => f.screen === "battle", 20_000);
+    expect(storedRecord(openid).curSkin).toBe(3);
+    expect(failed).toEqual([]);
     await page.close();
   });
 

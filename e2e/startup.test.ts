@@ -85,7 +85,7 @@ async function road(name: string, query: string): Promise<{ page: Page; first: F
   const loading = await until(page, `${name} loading screen`, (f) => f.loading && f.progress !== "0%");
   expect(loading.progress).toMatch(/^\d+%$/);
   await page.screenshot({ path: join(ARTIFACTS, `startup-${name}-loading.png`) });
-  // A new player's first screen is a battle; the default open id has played three by the last locale's road.
+  // A new player's first screen is a battle (each road is a fresh browser, so a new player).
   const first = await until(page, `${name} first screen`, (f) => FIRST_SCREENS.includes(f.screen) && !f.loading);
   await page.waitForTimeout(300);
   await page.screenshot({ path: join(ARTIFACTS, `startup-${name}-first.png`) });
@@ -113,7 +113,8 @@ describe("the start-up on every host", () => {
     ["wanba", "host=wanba&GIFT=999999", "wanba", /^n/],
     ["facebook", "host=fb", "facebook", /^n/],
     ["native", "host=native", "test", /^n/],
-    ["browser", "host=browser", "test", /^1234$/],
+    // The plain page gives the game ids of its own, which the game reads as those of a page naming its player.
+    ["browser", "host=browser", "facebook", /^n/],
   ])("%s: loading screen, login, first screen, record loaded", async (name, query, pf, openid) => {
     const { page, first } = await road(name, query);
     expect(first.pf).toBe(pf);

@@ -196,6 +196,23 @@ function toFirstScreen(o: Options = {}) {
   return r;
 }
 
+describe("a new player's asset list", () => {
+  // The whole list, in order: the battle's own death animation is loaded by the animation when it first plays.
+  const atlases = (lang: string) => [
+    ...["end_menu", "skins/small", "game_battle", `game_battle/${lang}`, "arise", `arise/${lang}`],
+    ...["arise/ani_die0", "arise/ani_die1", "flag", "rank_menu", "grade/biggest", "grade/middle", "grade/small"],
+    ...["game_tutorial", `game_tutorial/${lang}`, "gogame", "game_tutorial/ani_tutorial"],
+  ];
+  const pictures = ["game_battle/map.jpg", "rank_menu/number.png", "game_tutorial/step_tutorial.png"];
+  it.each([
+    ["vi", false, []],
+    ["zh_CN", true, ["res/atlas/recorder.atlas"]],
+  ])("in %s, Toutiao %s", (lang, toutiao, last) => {
+    const expected = [...atlases(lang).map((a) => `res/atlas/${a}.atlas`), ...pictures, ...last];
+    expect(newPlayerAssets(lang, toutiao)).toEqual(expected);
+  });
+});
+
 describe("the first screen", () => {
   const on = { "open_config.txt": { openTutorial: { open: 1 } } };
   const onText = { "open_config.txt": { openTutorial: { open: "1" } } };

@@ -135,9 +135,6 @@ export function newPlayerAssets(lang: string, toutiao: boolean): string[] {
     "game_battle/map.jpg",
     "rank_menu/number.png",
     "game_tutorial/step_tutorial.png",
-    // The battle's death animation.
-    "res/atlas/anim/died.atlas",
-    "anim/died.ani",
   ];
   if (toutiao) list.push("res/atlas/recorder.atlas");
   return list;

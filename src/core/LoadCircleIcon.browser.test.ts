@@ -11,6 +11,8 @@ let clock: Timer;
 let stage: Stage;
 let taps: string[];
 let input: PointerInput;
+// Each tap a second after the last, as a player's are.
+let tapClock = 0;
 
 beforeEach(() => {
   clock = new Timer(0);
@@ -22,7 +24,7 @@ beforeEach(() => {
   const screen = stage.addChild(new Node());
   screen.size(640, 1136);
   screen.on("click", null, () => taps.push("screen"));
-  input = new PointerInput(stage, () => 0);
+  input = new PointerInput(stage, () => tapClock);
 });
 afterEach(() => {
   Tween.useTimer(sharedTimer);
@@ -30,6 +32,7 @@ afterEach(() => {
 });
 
 function tap(x = 320, y = 300): void {
+  tapClock += 1000;
   input.down(x, y);
   input.up(x, y);
 }

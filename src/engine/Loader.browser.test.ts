@@ -52,6 +52,23 @@ describe("Loader with the resource base", () => {
     expect(loader.getRes("res/atlas/ui.png")).toBeInstanceOf(Texture);
   });
 
+  it("a picture of a loaded atlas loads without a request of its own", async () => {
+    Loader.basePath = FIXTURES;
+    const asked: string[] = [];
+    const loader = new Loader({
+      retries: 0,
+      loadImage: (url) => {
+        asked.push(url);
+        return Loader.defaultOptions.loadImage(url);
+      },
+    });
+    await loader.load("res/atlas/ui.atlas");
+    asked.length = 0;
+    expect(await loader.load(["ui/red.png", "game_battle/map.jpg"])).toBe(true);
+    expect(asked).toEqual([`${FIXTURES}game_battle/map.jpg`]);
+    expect(loader.getTexture("ui/red.png")?.frame.width).toBe(32);
+  });
+
   it("reports false when one item is missing, after loading the rest", async () => {
     Loader.basePath = FIXTURES;
     const loader = new Loader({ retries: 0 });

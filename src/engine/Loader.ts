@@ -128,8 +128,9 @@ export class Loader {
   }
 
   // One load per url at a time: a second request for a url in flight shares the first.
+  // A picture an atlas holds is there already: fetching its path as a file of its own would only miss.
   private loadOne(url: string, kind: ResourceKind): Promise<boolean> {
-    if (this.cache.has(url)) return Promise.resolve(true);
+    if (this.cache.has(url) || (kind === "image" && this.textures.has(url))) return Promise.resolve(true);
     let job = this.pending.get(url);
     if (!job) {
       job = this.tryLoad(url, kind).finally(() => this.pending.delete(url));

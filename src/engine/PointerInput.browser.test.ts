@@ -238,3 +238,79 @@ describe("click, double click and mouseout", () => {
     expect([dialog.destroyed, stageClicks]).toEqual([true, 1]);
   });
 });
+
+describe("a tap that closes or leaves its screen", () => {
+  /** A screen whose back button (0, 0, 100, 100) lies over the next screen's rank button; `leave` runs on its click. */
+  function twoScreens(leave: (screen: Node, next: Node) => void) {
+    const kit = setup();
+    const next = box(kit.stage, 0, 0, 640, 1136, "next");
+    const rank = box(next, 0, 0, 100, 100, "rank");
+    const screen = box(kit.stage, 0, 0, 640, 1136, "screen");
+    const back = box(screen, 0, 0, 100, 100, "back");
+    kit.listen(rank, "rank");
+    kit.listen(next, "next", ["mousemove"]);
+    back.on("click", null, () => leave(screen, next));
+    return { ...kit, screen, back };
+  }
+
+  it.each<[string, (screen: Node) => void]>([
+    ["destroyed", (s) => s.destroy()],
+    ["taken off", (s) => s.removeSelf()],
+    ["hidden", (s) => (s.visible = false)],
+  ])("a back button whose screen is %s: a double tap's second press reaches nothing beneath", (_name, leave) => {
+    const { tap, log } = twoScreens(leave);
+    tap(50, 50, 0);
+    tap(50, 50, 120);
+    expect(log).toEqual([]);
+    // Past the double-click time a tap is a new gesture.
+    tap(50, 50, 120 + 301);
+    expect(log).toEqual(["rank:mousedown", "rank:mouseup", "rank:click"]);
+  });
+
+  it("a quick tap elsewhere after the back button is a new tap", () => {
+    const { stage, tap, log, listen } = twoScreens((s) => s.destroy());
+    const far = box(stage.getChildByName("next")!, 300, 300, 100, 100, "far");
+    listen(far, "far", ["click"]);
+    tap(50, 50, 0);
+    // On the rank button within the double-tap slop of (50, 50): held back; then far outside it.
+    tap(90, 90, 100);
+    tap(350, 350, 200);
+    expect(log).toEqual(["far:click"]);
+  });
+
+  it("a screen left later, once the next one has loaded, still holds back the second press", () => {
+    let leaveNow = () => {};
+    const { tap, log, screen } = twoScreens(() => {
+      leaveNow = () => screen.destroy();
+    });
+    tap(50, 50, 0);
+    leaveNow();
+    tap(50, 50, 200);
+    expect(log).toEqual([]);
+  });
+
+  it("the held-back press's moves and release reach nothing, and the next pointer is free", () => {
+    const { input, log, step } = twoScreens((s) => s.destroy());
+    input.down(50, 50);
+    input.up(50, 50);
+    step(100);
+    input.down(50, 50);
+    input.move(60, 60);
+    input.up(60, 60);
+    expect(log).toEqual([]);
+    step(250);
+    input.down(50, 50, 1);
+    input.up(50, 50, 1);
+    expect(log).toEqual(["rank:mousedown", "rank:mouseup", "rank:click"]);
+  });
+
+  it("a button that stays on its screen takes both taps and the double click", () => {
+    const { stage, tap, log, listen } = setup();
+    const open = box(stage, 0, 0, 100, 100, "open");
+    listen(open, "open", ["click", "doubleclick"]);
+    open.on("click", null, () => box(stage, 200, 200, 100, 100, "dialog"));
+    tap(50, 50, 0);
+    tap(50, 50, 100);
+    expect(log).toEqual(["open:click", "open:click", "open:doubleclick"]);
+  });
+});

@@ -8,14 +8,34 @@ interface LastClick {
   time: number;
 }
 
+interface LastTap extends LastClick {
+  x: number;
+  y: number;
+}
+
+/** Whether a node is still drawn on the stage: not destroyed, not hidden, not taken off. */
+function onStage(node: Node, stage: Stage): boolean {
+  for (let n: Node | null = node; n; n = n.parent) {
+    if (n.destroyed || !n.visible) return false;
+    if (n === stage) return true;
+  }
+  return false;
+}
+
 export class PointerInput {
   /** Two clicks on one node within this many ms make a double click. */
   static doubleClickMs = 300;
+  /** The second tap of a double tap lands within this many design pixels of the first. */
+  static doubleTapSlop = 100;
   readonly stage: Stage;
   private readonly now: () => number;
   private readonly downs = new Map<number, Node>();
   private readonly hovered = new Map<number, Node>();
   private lastClick: LastClick | null = null;
+  // The latest click's node and place, kept for the double-click time after it.
+  private lastTapped: LastTap | null = null;
+  // Pointers whose press was held back: their moves and release reach nothing either.
+  private readonly heldBack = new Set<number>();
   private element: HTMLElement | null = null;
 
   constructor(stage: Stage, now: () => number = () => performance.now()) {
@@ -49,18 +69,26 @@ export class PointerInput {
   // The handlers below take design pixels of the stage.
 
   down(x: number, y: number, id = 0, native: Event | null = null): void {
+    if (this.endsLeavingGesture(x, y)) {
+      this.heldBack.add(id);
+      this.stage.mouseX = x;
+      this.stage.mouseY = y;
+      return;
+    }
     const target = this.track(x, y, id, native);
     this.downs.set(id, target);
     this.bubble("mousedown", target, x, y, id, native);
   }
 
   move(x: number, y: number, id = 0, native: Event | null = null): void {
+    if (this.heldBack.has(id)) return;
     const target = this.track(x, y, id, native);
     this.bubble("mousemove", target, x, y, id, native);
   }
 
   /** `leaves` true for a finger: lifting it also takes it off every node it was over. */
   up(x: number, y: number, id = 0, native: Event | null = null, leaves = false): void {
+    if (this.heldBack.delete(id)) return;
     const target = this.track(x, y, id, native);
     this.bubble("mouseup", target, x, y, id, native);
     const pressed = this.downs.get(id);
@@ -71,6 +99,7 @@ export class PointerInput {
 
   /** The pointer was lost (the browser took the gesture): a release without a click. */
   cancel(x: number, y: number, id = 0, native: Event | null = null): void {
+    if (this.heldBack.delete(id)) return;
     const target = this.downs.get(id) ?? this.stage;
     this.downs.delete(id);
     this.bubble("mouseup", target, x, y, id, native);
@@ -116,6 +145,23 @@ export class PointerInput {
     }
   };
 
+  /**
+   * A press soon after a click, and near it, whose control has left the screen since (a back or close button:
+   * its screen was closed or left) is the rest of that gesture, a double tap, and must not reach the screen now
+   * beneath. A quick tap elsewhere is a new one. Checked at the press, not at the click, since a screen may be
+   * left only once its next one has loaded.
+   */
+  private endsLeavingGesture(x: number, y: number): boolean {
+    const last = this.lastTapped;
+    if (!last) return false;
+    if (this.now() - last.time > PointerInput.doubleClickMs) {
+      this.lastTapped = null;
+      return false;
+    }
+    const near = Math.hypot(x - last.x, y - last.y) <= PointerInput.doubleTapSlop;
+    return near && !onStage(last.node, this.stage);
+  }
+
   private track(x: number, y: number, id: number, native: Event | null): Node {
     this.stage.mouseX = x;
     this.stage.mouseY = y;
@@ -144,6 +190,7 @@ export class PointerInput {
     if (!common || common.destroyed) return;
     this.bubble("click", common, x, y, id, native);
     const t = this.now();
+    this.lastTapped = { node: common, time: t, x, y };
     const last = this.lastClick;
     if (last && last.node === common && t - last.time <= PointerInput.doubleClickMs) {
       // A pair is used up: a third click starts a new pair.

@@ -142,17 +142,26 @@ describe("energy by video, cash and chance", () => {
   });
 
   it.each([
-    { energy: 25, cash: 60, n: 10, price: 20, ok: true, want: [35, 40] },
-    { energy: 25, cash: 20, n: 10, price: 20, ok: true, want: [35, 0] },
-    { energy: 25, cash: 19, n: 10, price: 20, ok: false, want: [25, 19] },
-    { energy: 25, cash: 60, n: Number.NaN, price: 20, ok: false, want: [25, 60] },
-    { energy: 25, cash: 60, n: 10, price: Number.NaN, ok: false, want: [25, 60] },
-  ])("buying $n for $price cash with $cash", ({ energy, cash, n, price, ok, want }) => {
+    { energy: 25, cash: 60, n: 10, price: 20, outcome: "bought", want: [35, 40] },
+    { energy: 25, cash: 20, n: 10, price: 20, outcome: "bought", want: [35, 0] },
+    { energy: 25, cash: 19, n: 10, price: 20, outcome: "short", want: [25, 19] },
+    { energy: 25, cash: 60, n: Number.NaN, price: 20, outcome: "refused", want: [25, 60] },
+    { energy: 25, cash: 60, n: 10, price: Number.NaN, outcome: "refused", want: [25, 60] },
+    { energy: 25, cash: 60, n: 0, price: 20, outcome: "refused", want: [25, 60] },
+    { energy: 25, cash: 60, n: -5, price: 20, outcome: "refused", want: [25, 60] },
+    { energy: 25, cash: 60, n: 10, price: -20, outcome: "refused", want: [25, 60] },
+    // Refused comes before short: a bad card is not a shortage.
+    { energy: 25, cash: 0, n: 0, price: 20, outcome: "refused", want: [25, 0] },
+  ])("buying $n for $price cash with $cash: $outcome", ({ energy, cash, n, price, outcome, want }) => {
     const k = kit(energy);
     k.record.cash = cash;
-    expect(k.energy.recoveryByCash(n, price)).toBe(ok);
+    expect(k.energy.purchaseByCash(n, price)).toBe(outcome);
     expect([k.record.energy, k.record.cash]).toEqual(want);
-    if (ok) expect([k.items, k.events]).toEqual([[`energy ${n}`], [GEvent.USER_ITEM]]);
+    expect(k.toasts).toEqual(outcome === "short" ? ["Diamonds_not_enough!"] : []);
+    if (outcome === "bought") expect([k.items, k.events]).toEqual([[`energy ${n}`], [GEvent.USER_ITEM]]);
+    const again = kit(energy);
+    again.record.cash = cash;
+    expect(again.energy.recoveryByCash(n, price)).toBe(outcome === "bought");
   });
 
   it("refuses a purchase short of cash with its toast", () => {

@@ -7,6 +7,8 @@ import type { ProgressionLinks } from "./progressionLinks.ts";
 const SAVE_EVERY = 30;
 const DROP_UNITS = 10000;
 
+export type EnergyPurchase = "bought" | "short" | "refused";
+
 export class EnergyManager {
   constructor(private readonly links: ProgressionLinks) {}
 
@@ -86,18 +88,26 @@ export class EnergyManager {
 
   /** Buys n energy for price cash; the maximum does not bound it. False when the cash is short. */
   recoveryByCash(n: number, price: number): boolean {
+    return this.purchaseByCash(n, price) === "bought";
+  }
+
+  /**
+   * As recoveryByCash, saying why nothing was bought: only "short" means more cash would buy it, so only then
+   * may the shop offer cash. An amount of no energy, or a price below 0, is "refused" and changes nothing.
+   */
+  purchaseByCash(n: number, price: number): EnergyPurchase {
     const r = this.links.record();
     const { toasts } = this.links.ports();
-    if (!(n > 0) || !(price >= 0)) return false;
+    if (!(n > 0) || !(price >= 0)) return "refused";
     if (r.cash < price) {
       toasts.toast("Diamonds_not_enough!");
-      return false;
+      return "short";
     }
     r.addEnergy(n);
     r.addCash(-price);
     toasts.item("energy", n);
     this.links.emit(GEvent.USER_ITEM);
-    return true;
+    return "bought";
   }
 
   /** The chance of an energy drop after a won chapter. */

@@ -48,8 +48,6 @@ const START_DELAY_MS = 1500;
 const ZOOM_MS = 500;
 
 export class AloneGameBattle extends Node implements ClassicBattleState {
-  /** Cells of the arena with its wall ring; every score divides by it. */
-  static allGirdNum = 0;
   static stageWidth = 640;
   static stageHeight = 1136;
 
@@ -94,7 +92,6 @@ export class AloneGameBattle extends Node implements ClassicBattleState {
     this.clock = options.clock ?? sharedTimer;
     this.holderResult = options.result ?? null;
     this.context = new SceneBattleContext(this, this.services, {
-      allGirdNum: () => AloneGameBattle.allGirdNum,
       frameDelta: () => FixedStepClock.STEP_MS,
       playerDied: (at) => this.playDeathAnimation(at),
       starCollected: () => this.services.playStarSound(),
@@ -147,7 +144,6 @@ export class AloneGameBattle extends Node implements ClassicBattleState {
     DataConst.PlAYING_AREA_GIRD_NUM = p.side;
     this.gameTime = p.gameTime;
     this.resize();
-    AloneGameBattle.allGirdNum = setup.allGirdNumOf(p.side);
   }
 
   resize(): void {

@@ -3,7 +3,6 @@ import { DataConst } from "../../core/DataConst.ts";
 import { GEvent } from "../../core/GEvent.ts";
 import { PlayingAreaEngine } from "../engine/PlayingAreaEngine.ts";
 import { AloneGameBattle } from "./AloneGameBattle.ts";
-import * as setup from "./classicSetup.ts";
 import * as test from "./testBattleSetup.ts";
 
 export class AloneGameBattleTest extends AloneGameBattle {
@@ -28,7 +27,6 @@ export class AloneGameBattleTest extends AloneGameBattle {
   /** Unlimited time on the side in force. */
   override initGameBattleParameter(): void {
     this.gameTime = Number.POSITIVE_INFINITY;
-    AloneGameBattle.allGirdNum = setup.allGirdNumOf(DataConst.PlAYING_AREA_GIRD_NUM);
     this.resize();
   }
 

@@ -6,7 +6,6 @@ import { PlayingAreaEvent } from "../engine/PlayingAreaEvent.ts";
 import { AloneGameBattle, type AloneGameBattleOptions } from "./AloneGameBattle.ts";
 import * as chapter from "./chapterEnd.ts";
 import { chapterGoals, isChapterPassed, mayReturnInChapter } from "./chapterRules.ts";
-import * as setup from "./classicSetup.ts";
 import * as live from "./liveEvents.ts";
 
 export class AloneGameChapter extends AloneGameBattle implements chapter.ChapterBattleState {
@@ -38,7 +37,6 @@ export class AloneGameChapter extends AloneGameBattle implements chapter.Chapter
   /** The chapter's length, the side in force (a beginner battle earlier in the run left 40), the goals. */
   override initGameBattleParameter(): void {
     this.gameTime = DataConst.GAME_TIME;
-    AloneGameBattle.allGirdNum = setup.allGirdNumOf(DataConst.PlAYING_AREA_GIRD_NUM);
     Object.assign(this, chapterGoals(this.services.chapterCfg()));
     this.resize();
   }

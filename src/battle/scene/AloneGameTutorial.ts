@@ -4,7 +4,6 @@ import { GEvent } from "../../core/GEvent.ts";
 import type { Index } from "../engine/Index.ts";
 import { PlayingAreaEngine } from "../engine/PlayingAreaEngine.ts";
 import { AloneGameBattle } from "./AloneGameBattle.ts";
-import * as setup from "./classicSetup.ts";
 import { FixedStepClock } from "./FixedStepClock.ts";
 import * as live from "./liveEvents.ts";
 import type { TutorialStep } from "./TutorialStep.ts";
@@ -27,7 +26,6 @@ export class AloneGameTutorial extends AloneGameBattle implements rules.Tutorial
 
   initGameTutorial(): void {
     this.gameTime = Number.POSITIVE_INFINITY;
-    AloneGameBattle.allGirdNum = setup.allGirdNumOf(DataConst.PlAYING_AREA_GIRD_NUM);
     this.resize();
     this.playingArea = new PlayingAreaEngine(DataConst.MODE_CLASSIC, this.context, DataConst.PlAYING_AREA_GIRD_NUM);
     this.initTutorialPlayer();

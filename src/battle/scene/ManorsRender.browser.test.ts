@@ -30,6 +30,7 @@ describe("manor renderer: growth and batches", () => {
     }
     render.rendering_2(human, ticks);
     expect(visibleCount(render.arraySprite)).toBe(0);
+    expect(new Set(human.arrayManorInstance.map((c) => c.scale))).toEqual(new Set([1]));
   });
 
   it("a drawing with no step between grows nothing", () => {

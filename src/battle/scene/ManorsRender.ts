@@ -133,8 +133,10 @@ export class ManorsRender extends Node {
   private gatherCell(cell: GroundPiece): void {
     const p = this.camera.coordinateToDisplay(cell.coordinate, this.point);
     // Growth counts steps while the cell is in the window, on screen or not.
+    // Twenty steps of 0.05 end a hair above 1, so a settled cell is set to exactly 1.
     const settled = cell.scale >= 1;
-    if (!settled) for (let k = 0; k < this.ticks; k++) cell.scale = grownScale(cell.scale);
+    if (settled) cell.scale = 1;
+    else for (let k = 0; k < this.ticks; k++) cell.scale = grownScale(cell.scale);
     if (!this.checkInDisplay(p)) return;
     if (cell.isPlayingAreaBorder) {
       this.arrayBorderPos.pushPoint(p);

@@ -13,7 +13,6 @@ export interface SceneBattleFacts {
 }
 
 export interface SceneBattleHooks {
-  allGirdNum(): number;
   frameDelta(): number;
   /** The death animation at a world position. */
   playerDied(at: Coordinate): void;
@@ -40,9 +39,6 @@ export class SceneBattleContext implements BattleContext {
   }
   get mainPlayer(): Player | null {
     return this.facts.mainPlayer;
-  }
-  get allGirdNum(): number {
-    return this.hooks.allGirdNum();
   }
   get bus(): BattleBus {
     return this.services.bus;

@@ -27,7 +27,7 @@ describe("settlement", () => {
     const expected: number[] = [];
     const credit = () => {
       // floor(4000 s² + 10 kills + 20), plus ceil(10 % of it).
-      const s = human.arrayManorInstance.length / b.allGirdNum;
+      const s = human.arrayManorInstance.length / b.playingArea.allGirdNum;
       const coins = Math.floor(4000 * s * s + 10 * human.killNum + 20);
       expected.push(coins + Math.ceil(coins * 0.1));
     };

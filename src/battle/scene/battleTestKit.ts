@@ -167,7 +167,6 @@ export function testServices(o: KitOptions = {}): TestServices {
 export interface TestBattle extends ClassicBattleState {
   services: TestServices;
   result: BattleResult;
-  allGirdNum: number;
   frameDelta: number;
 }
 
@@ -192,11 +191,9 @@ export function testBattle(o: KitOptions = {}): TestBattle {
     players: [],
     mainPlayerIndex: 0,
     mainPlayer: null,
-    allGirdNum: setup.allGirdNumOf(p.side),
     frameDelta: 1000 / 60,
   } as unknown as TestBattle;
   const context = new SceneBattleContext(state, services, {
-    allGirdNum: () => state.allGirdNum,
     frameDelta: () => state.frameDelta,
     playerDied: () => {},
     starCollected: () => services.playStarSound(),

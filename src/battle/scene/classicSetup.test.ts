@@ -4,7 +4,7 @@ import { GroundPiece } from "../engine/GroundPiece.ts";
 import { Index } from "../engine/Index.ts";
 import type { NewAI } from "../engine/NewAI.ts";
 import { testBattle } from "./battleTestKit.ts";
-import { allGirdNumOf, gameParameters } from "./classicSetup.ts";
+import { gameParameters } from "./classicSetup.ts";
 import { checkIndex, getRandomIndex } from "./spawnSearch.ts";
 
 afterEach(() => {
@@ -24,7 +24,7 @@ describe("battle length, side and players by the battle count", () => {
       const b = testBattle({ played });
       expect(b.services.record.gameTimes).toBe(count);
       expect(DataConst.PlAYING_AREA_GIRD_NUM).toBe(side);
-      expect(allGirdNumOf(side)).toBe(cells);
+      expect(b.playingArea.allGirdNum).toBe(cells);
       expect(b.gameTime).toBe(gameTime);
       expect(b.players).toHaveLength(players);
       expect(b.players.filter((p) => p.isMainPlayer)).toEqual([b.mainPlayer]);

@@ -3,7 +3,6 @@ import { Configs } from "../../core/Configs.ts";
 import type { AiConfig, OthersConfig } from "../../core/configSchema.ts";
 import { DataConst } from "../../core/DataConst.ts";
 import { applyAIConfig } from "../engine/aiTables.ts";
-import { getGirdNumByRadius } from "../engine/hexMath.ts";
 import { Index } from "../engine/Index.ts";
 import { NewAI } from "../engine/NewAI.ts";
 import { Player } from "../engine/Player.ts";
@@ -26,11 +25,6 @@ export function isOpenNewLevel(services: BattleServices): boolean {
 export function gameParameters(isNew: boolean, gameTimes: number, gameTime: number): BattleParameters {
   if (isNew) return { side: 40, gameTime: (1 + (gameTimes - 1) * 0.5) * 60 * 1000 };
   return { side: 60, gameTime };
-}
-
-/** Cells of a hexagon of side n with its wall ring: 1 + 6(1 + 2 + ... + (n - 1)). */
-export function allGirdNumOf(side: number): number {
-  return getGirdNumByRadius(side);
 }
 
 function others(services: BattleServices): Partial<OthersConfig> {

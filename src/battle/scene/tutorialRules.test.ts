@@ -4,7 +4,6 @@ import { GEvent } from "../../core/GEvent.ts";
 import { PlayingAreaEngine } from "../engine/PlayingAreaEngine.ts";
 import { testServices } from "./battleTestKit.ts";
 import { Camera } from "./Camera.ts";
-import { allGirdNumOf } from "./classicSetup.ts";
 import { FixedStepClock } from "./FixedStepClock.ts";
 import { runSteps } from "./liveEvents.ts";
 import { SceneBattleContext } from "./SceneBattleContext.ts";
@@ -59,7 +58,6 @@ function tutorial() {
     mainPlayer: null,
   } as unknown as rules.TutorialState & { isStop: boolean; playingArea: PlayingAreaEngine };
   const context = new SceneBattleContext(state as never, services, {
-    allGirdNum: () => allGirdNumOf(side),
     frameDelta: () => FixedStepClock.STEP_MS,
     playerDied: () => {},
     starCollected: () => {},
@@ -81,6 +79,26 @@ function tutorial() {
 
 const tutorialEvents = (events: unknown[][]) =>
   events.filter((e) => String(e[0]).includes("TUTORIAL")).map((e) => e.join(" "));
+
+describe("the tutorial's player", () => {
+  it("shows its name translated first, then cut to a width of 12", () => {
+    const services = testServices({ seed: 3 });
+    Object.assign(services.user, { name: "guest_name" });
+    // A key whose text is longer than the key: cutting before translating would keep all of it.
+    services.toLang = (key) => (key === "guest_name" ? "Visiting player from afar" : key);
+    const area = new PlayingAreaEngine(
+      DataConst.MODE_CLASSIC,
+      new SceneBattleContext({} as never, services, {
+        frameDelta: () => FixedStepClock.STEP_MS,
+        playerDied: () => {},
+        starCollected: () => {},
+      }),
+      DataConst.PlAYING_AREA_GIRD_NUM,
+    );
+    const human = rules.tutorialPlayer(area, services);
+    expect([human.name, human.shortName]).toEqual(["guest_name", "Visiting pla"]);
+  });
+});
 
 describe("the tutorial's steps", () => {
   it("four swipes lead up, right, down and left, then the end; the player stops for good", () => {

@@ -118,6 +118,7 @@ export function tutorialPlayer(area: PlayingAreaEngine, services: BattleServices
   const c = area.side - 1;
   const human = new Player(area, services.user.name, new Index(c, c), r, r, r, services.user.flagId, r, null);
   human.isMainPlayer = true;
+  human.shortName = services.cutUserName(services.toLang(human.name), 12);
   area.addPlayerDetermine(human);
   return human;
 }

@@ -27,8 +27,10 @@ export interface BannerPort {
 
 export interface RecorderPort {
   state: number;
-  videoLen: number;
+  readonly videoLen: number;
   readonly canShare: boolean;
+  /** One recorded second of the record button's clock. */
+  addRecordedSecond(): void;
   reset(): void;
   start(): void;
   pause(): void;

@@ -66,7 +66,7 @@ export class RecordScreenView extends RecordScreenViewUI {
   private onSecond(): void {
     if (this.destroyed) return;
     this.leftTime = Math.max(0, this.leftTime - 1);
-    this.recorder.videoLen += 1;
+    this.recorder.addRecordedSecond();
     this.showLook(true);
     if (this.leftTime > 0) return;
     this.recorder.stop();

@@ -11,31 +11,10 @@ import {
   videoMgr,
 } from "../../core/globals.ts";
 import type { BattleScreenPorts, RecorderPort } from "./BattleScreenPorts.ts";
+import { recorderPortOf } from "./recorderPortOf.ts";
 import { globalGrades } from "./standInScreenPorts.ts";
 
-const recorder: RecorderPort = {
-  get state() {
-    return recordScreenManager.state;
-  },
-  set state(v: number) {
-    recordScreenManager.state = v;
-  },
-  get videoLen() {
-    return recordScreenManager.videoLen;
-  },
-  set videoLen(v: number) {
-    recordScreenManager.videoLen = v;
-  },
-  get canShare() {
-    return recordScreenManager.canShare();
-  },
-  reset: () => recordScreenManager.reset(),
-  start: () => recordScreenManager.start(),
-  pause: () => recordScreenManager.pause(),
-  resume: () => recordScreenManager.resume(),
-  stop: () => recordScreenManager.stop(),
-  shareVideo: (done) => recordScreenManager.shareVideo(done),
-};
+const recorder: RecorderPort = recorderPortOf(recordScreenManager);
 
 export function globalScreenPorts(): BattleScreenPorts {
   return {

@@ -3,10 +3,12 @@ import { PlayingAreaEvent } from "../../battle/engine/PlayingAreaEvent.ts";
 import type { RankRow } from "../../battle/scene/RankRow.ts";
 import { EventManager } from "../../core/EventManager.ts";
 import { GEvent } from "../../core/GEvent.ts";
+import { serviceKit } from "../../services/testing/serviceKit.ts";
 import type { RecorderPort } from "./BattleScreenPorts.ts";
 import { GameBattleView, type HudDeps } from "./GameBattleView.ts";
 import { KillMessageView } from "./KillMessageView.ts";
 import { RecordScreenView } from "./RecordScreenView.ts";
+import { recorderPortOf } from "./recorderPortOf.ts";
 import type { StarTable } from "./rules/gradeRule.ts";
 import { STATE_END, STATE_IDLE, STATE_PAUSED, STATE_RECORDING } from "./rules/recordButtonRules.ts";
 import type { ScreenHost } from "./rules/screenHost.ts";
@@ -127,7 +129,7 @@ describe("the kill notice overlay", () => {
   });
 });
 
-function recorder(): RecorderPort & { calls: string[] } {
+function recorder(): RecorderPort & { calls: string[]; videoLen: number } {
   const calls: string[] = [];
   return {
     calls,
@@ -138,6 +140,9 @@ function recorder(): RecorderPort & { calls: string[] } {
       calls.push("reset");
       this.state = STATE_IDLE;
       this.videoLen = 0;
+    },
+    addRecordedSecond() {
+      this.videoLen++;
     },
     start: () => calls.push("start"),
     pause: () => calls.push("pause"),
@@ -183,6 +188,22 @@ describe("the record button", () => {
     kit.wait(500);
     expect(rec.videoLen).toBe(1);
     expect(v.leftTime).toBe(29);
+  });
+
+  it("over the Toutiao recorder: seconds ticked after a result dialog's stop do not make a short video shareable", () => {
+    const host = serviceKit("tt");
+    host.recorder.init();
+    const port = recorderPortOf(host.recorder);
+    const v = new RecordScreenView({ clock: kit.clock, recorder: port, notch: 0 });
+    kit.stage.addChild(v);
+    v.btnRecord.size(290, 56);
+    kit.tap(v.btnRecord);
+    kit.wait(2000);
+    // The result dialog stops the recording; the button's clock goes on ticking until the HUD goes.
+    port.stop();
+    host.clock.advance(100);
+    kit.wait(2000);
+    expect([port.videoLen, port.canShare]).toEqual([2, false]);
   });
 
   it("moves down by the menu height and the notch, and keeps its plate on the stage", () => {

@@ -6,7 +6,7 @@ import { gradeManager } from "../../core/globals.ts";
 import { timer } from "../../engine/Timer.ts";
 import { showGradeStars } from "../common/showGradeStars.ts";
 import type { BattleScreenPorts, GradePort, RecorderPort } from "./BattleScreenPorts.ts";
-import { STATE_IDLE } from "./rules/recordButtonRules.ts";
+import { STATE_IDLE, STATE_RECORDING } from "./rules/recordButtonRules.ts";
 
 export interface StandInOptions {
   /** How long a stand-in video plays before it answers, in ms. */
@@ -30,7 +30,7 @@ export const globalGrades: GradePort = {
 };
 
 function standInRecorder(): RecorderPort {
-  return {
+  const port: RecorderPort & { videoLen: number } = {
     state: STATE_IDLE,
     videoLen: 0,
     canShare: false,
@@ -38,12 +38,16 @@ function standInRecorder(): RecorderPort {
       this.state = STATE_IDLE;
       this.videoLen = 0;
     },
+    addRecordedSecond() {
+      if (this.state === STATE_RECORDING) this.videoLen++;
+    },
     start() {},
     pause() {},
     resume() {},
     stop() {},
     shareVideo: (done) => done(false),
   };
+  return port;
 }
 
 export function standInScreenPorts(o: StandInOptions = {}): BattleScreenPorts {

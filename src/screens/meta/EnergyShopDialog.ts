@@ -54,7 +54,8 @@ export class EnergyShopDialog extends EnergyShopDialogUI {
 
   buyEnergy(index: number): void {
     const card = energyCard(energyManager.getEnergyShopCfg(), index);
-    if (!card || energyManager.recoveryByCash(card.num, card.price)) return;
+    // A card the manager refuses (no energy, a negative price) is no reason to sell the player cash.
+    if (!card || energyManager.purchaseByCash(card.num, card.price) !== "short") return;
     const source = cashSourceFor({
       isFacebook: Utils.isFacebook(),
       onIOS: deviceIsIOS(userModel.isIOS),

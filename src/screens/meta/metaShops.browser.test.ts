@@ -29,6 +29,8 @@ import { GetCashDialog } from "./GetCashDialog.ts";
 
 let stage: Stage;
 let input: PointerInput;
+// The pointer's clock: each tap a second after the last, as a player's taps are, never half of a double tap.
+let tapClock = 0;
 let popups: PopUpManager;
 let toasts: string[];
 let saves: Record<string, unknown>[];
@@ -55,6 +57,7 @@ function load(record: Record<string, unknown>): void {
 /** A tap in the middle of a control, through the stage's pointer, so the dialog's own handler sees it. */
 function tap(node: Node): void {
   const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+  tapClock += 1000;
   input.down(p.x, p.y);
   input.up(p.x, p.y);
 }
@@ -68,7 +71,7 @@ beforeEach(() => {
   stage = new Stage();
   popups = new PopUpManager(stage, clock);
   popups.layer.popupEffect = null;
-  input = new PointerInput(stage, () => 0);
+  input = new PointerInput(stage, () => tapClock);
   PopUpManager.use(popups);
   fill();
   toasts = [];
@@ -148,6 +151,20 @@ describe("energy shop", () => {
     expect([dataCacheManager.cash, dataCacheManager.energy]).toEqual([left, energy]);
     expect(top()).toEqual(["energyShop", ...opened]);
     expect(toasts).toEqual(opened.length ? ["Diamonds_not_enough!"] : []);
+  });
+
+  it("a card that gives no energy sells nothing and offers no cash to a player who has the diamonds", () => {
+    ConfigCache.fill({
+      "others_config.txt": othersConfig,
+      "itemshop_config.txt": [{ num: 0, cost: [{ item: "cash", count: 20 }] }, ...itemshopConfig.slice(1)],
+      "pay_config.txt": payConfig,
+      "star_config.txt": starConfig,
+    });
+    load({ cash: 500, energy: 95 });
+    tap(openEnergyShop().btnBuy0);
+    expect([dataCacheManager.cash, dataCacheManager.energy]).toEqual([500, 95]);
+    expect(top()).toEqual(["energyShop"]);
+    expect(toasts).toEqual([]);
   });
 
   it("on Facebook off iOS a shortage opens the diamond shop; on iOS cash by video", () => {

@@ -55,6 +55,23 @@ describe("the cell the carousel opens on", () => {
     // The skin the next battle wears keeps its mark when the candidate is not the player's.
     ["after a battle, wearing an owned skin: its cell stays in use", { timesBackToMain: 1, curSkin: 3 }, 2, undefined],
     ["after a battle, wearing an unlisted skin: default cell", { timesBackToMain: 1, curSkin: 77 }, 1, undefined],
+    // A new player's own pick in the carousel is the record's choice: owned 3, or NewDefaultSkin 9 lent by video.
+    ["a new player's menu built again after using skin 3", { newPlayer: true, curSkin: 3 }, 2, undefined],
+    [
+      "a new player's first return after using skin 3",
+      { newPlayer: true, timesBackToMain: 1, curSkin: 3 },
+      2,
+      undefined,
+    ],
+    [
+      "a new player later, owning NewDefaultSkin, wearing 3",
+      { newPlayer: true, timesBackToMain: 2, owned: [3, 9], curSkin: 3 },
+      2,
+      undefined,
+    ],
+    ["a new player trying NewDefaultSkin by video", { newPlayer: true, timesBackToMain: 1, curSkin: 9 }, 4, undefined],
+    ["a new player's pick that ran out: the default skin", { newPlayer: true, curSkin: 4 }, 1, 1],
+    ["a new player's pick no longer listed: the default skin", { newPlayer: true, curSkin: 77, owned: [77] }, 1, 1],
   ])("%s", (_name, over, usingCell, curSkin) => {
     expect(openingCell(opening(over))).toEqual({ usingCell, curSkin });
   });

@@ -34,12 +34,31 @@ function candidateCell(f: OpeningFacts, defaultCell: number): number {
   return listed(f.randomNotOwned()) ?? 1;
 }
 
+/** The current skin of a new record. */
+const RECORD_START_SKIN = 1;
+
+/**
+ * A new player's current skin other than the record's start and the default can only be one they put in use in
+ * the carousel (a battle's start puts a lent or random one back to the default): that choice stays. Later, the
+ * last battle's skin stands for the choice.
+ */
+function keptChoice(f: OpeningFacts): Opening | null {
+  const start = f.curSkin === RECORD_START_SKIN || f.curSkin === f.defaultSkin;
+  // NewDefaultSkin in use without being owned was lent for a watched video.
+  const usable = f.has(f.curSkin) || f.curSkin === f.newDefaultSkin;
+  if (!f.newPlayer || start || !usable) return null;
+  const cell = f.cellOf(f.curSkin);
+  return cell === undefined ? null : { usingCell: cell, curSkin: undefined };
+}
+
 /**
  * The cell in use when the menu opens: the candidate when the player has it. Otherwise the current skin stays,
  * and so does its "Using" mark: the cell of the record's current skin, or the default skin's when it is not listed
  * (marking the default skin would show "Using" on a skin the next battle does not wear).
  */
 export function openingCell(f: OpeningFacts): Opening {
+  const kept = keptChoice(f);
+  if (kept) return kept;
   const defaultCell = f.cellOf(f.defaultSkin) ?? 1;
   const cell = candidateCell(f, defaultCell);
   const id = f.skinAt(cell) ?? f.defaultSkin;

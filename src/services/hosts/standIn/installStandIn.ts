@@ -1,4 +1,5 @@
 // Puts a stand-in host on the global scope before the game's modules read it (dev build and tests only).
+import { askServerIds } from "../../askServerIds.ts";
 import type { HostScope } from "../HostScope.ts";
 import type { NativeMessageSink } from "../NativeShell.ts";
 import type { TtApi } from "../TtApi.ts";
@@ -19,16 +20,11 @@ export type IdSource = (pf: string) => Promise<{ openid: string; openkey: string
 
 /** The page's back end: ids from the stand-in server's get_openid.php, so the server knows the key. */
 export const serverIds: IdSource = async (pf) => {
-  const reply = await fetch("get_openid.php", {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({ pf, ver: "1.0" }).toString(),
-  });
-  const json = (await reply.json()) as { ret?: unknown; openid?: unknown; openkey?: unknown };
-  if (Number(json.ret) !== 0 || typeof json.openid !== "string" || typeof json.openkey !== "string") {
-    throw new Error(`stand-in page: get_openid.php refused (${JSON.stringify(json)})`);
+  try {
+    return await askServerIds(pf);
+  } catch (e) {
+    throw new Error(`stand-in page: ${e instanceof Error ? e.message : String(e)}`);
   }
-  return { openid: json.openid, openkey: json.openkey };
 };
 
 // Each Toutiao edition reports its own app name.
