@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { givePageIdentity, type IdStorage, PAGE_IDS_KEY, type PageIdentityOptions } from "./pageIdentity.ts";
+import { askServerIds } from "./services/askServerIds.ts";
 
 const STORED = JSON.stringify({ openid: "n-kept", openkey: "k-kept" });
 
@@ -86,5 +87,30 @@ describe("the page's player ids", () => {
     };
     await givePageIdentity({ ...p.options, storage: () => refusing });
     expect(given(p.options.scope)).toEqual(["n1", "k1"]);
+  });
+});
+
+describe("asking the server for ids", () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  it("gives up on a server that never answers, so the game starts with its default id", async () => {
+    // A server that takes the request and never replies: only the abort signal ends the wait.
+    globalThis.fetch = ((_url: string, init?: RequestInit) =>
+      new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener("abort", () => reject(new Error("timed out")));
+      })) as typeof fetch;
+    const scope: Record<string, unknown> = {};
+    const warnings: string[] = [];
+    await givePageIdentity({
+      scope,
+      storage: () => null,
+      query: () => new URLSearchParams(),
+      askIds: () => askServerIds("test", 20),
+      warn: (m) => void warnings.push(m),
+    });
+    expect([scope.g_openid, warnings]).toEqual([undefined, ["no player id from the server: timed out"]]);
   });
 });

@@ -6,9 +6,11 @@ export interface PageIds {
 }
 
 /** get_openid.php of the game server beside the page: a new id and the key it issued for it. */
-export async function askServerIds(pf: string): Promise<PageIds> {
+export async function askServerIds(pf: string, timeoutMs = 10_000): Promise<PageIds> {
+  // The game waits for this answer before it starts: a server that never answers must not hold it for good.
   const reply = await fetch("get_openid.php", {
     method: "POST",
+    signal: AbortSignal.timeout(timeoutMs),
     headers: { "content-type": "application/x-www-form-urlencoded" },
     body: new URLSearchParams({ pf, ver: "1.0" }).toString(),
   });
