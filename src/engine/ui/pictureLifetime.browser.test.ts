@@ -1,10 +1,19 @@
 // What the controls make of their pictures lives as long as it should: frames cut from a sheet are shared, so a
-// control set again and again adds nothing to the sheet; a picture an image owns goes with it.
-import type { Texture, TextureSource } from "pixi.js";
+// control set again and again adds nothing to the sheet; a picture an image owns and a node's drawings go with it.
+import {
+  type Container,
+  type GraphicsContext,
+  Graphics as PixiGraphics,
+  type Texture,
+  type TextureSource,
+} from "pixi.js";
 import { describe, expect, it } from "vitest";
+import { Node } from "../Node.ts";
 import { Button } from "./Button.ts";
 import { FontClip } from "./FontClip.ts";
 import { Image } from "./Image.ts";
+import { List } from "./List.ts";
+import { ProgressBar } from "./ProgressBar.ts";
 import { splitTexture } from "./skinTexture.ts";
 import { blocks, hue, paintedTexture, snapshot } from "./uiTestKit.ts";
 
@@ -97,5 +106,34 @@ describe("a picture an image owns", () => {
     expect(first.destroyed).toBe(true);
     image.destroy();
     expect(shared.destroyed).toBe(false);
+  });
+});
+
+/** The shape data of every vector drawing under a display. */
+function drawingsUnder(c: Container, out: GraphicsContext[] = []): GraphicsContext[] {
+  if (c instanceof PixiGraphics) out.push(c.context);
+  for (const child of c.children) drawingsUnder(child, out);
+  return out;
+}
+
+describe("vector drawings", () => {
+  it.each([
+    {
+      node: "a node that drew",
+      make: () => {
+        const n = new Node();
+        n.graphics.drawRect(0, 0, 10, 10, "#ff0000");
+        n.addChild(new Node()).graphics.drawCircle(5, 5, 3, "#00ff00");
+        return n;
+      },
+    },
+    { node: "a list", make: () => new List() },
+    { node: "a progress bar", make: () => new ProgressBar() },
+  ])("go with $node: the renderer would keep their shapes for good", ({ make }) => {
+    const n = make();
+    const drawings = drawingsUnder(n.display);
+    expect(drawings.length).toBeGreaterThan(0);
+    n.destroy();
+    expect(drawings.every((d) => d.destroyed)).toBe(true);
   });
 });
