@@ -7,7 +7,7 @@ import type { Container } from "pixi.js";
  * Textures are never destroyed here; their owners free them.
  */
 export function destroyTree(root: Container): void {
-  const kids = root.removeChildren();
-  for (const child of kids) destroyTree(child);
+  // A particle container has no children of this kind and refuses the call.
+  if (root.children.length > 0) for (const child of root.removeChildren()) destroyTree(child);
   root.destroy();
 }

@@ -123,6 +123,9 @@ describe("vector drawings", () => {
       make: () => {
         const n = new Node();
         n.graphics.drawRect(0, 0, 10, 10, "#ff0000");
+        // One texture at many points: a particle layer between the shapes.
+        n.graphics.drawTextures(blocks("t/dot.png", 2, 2, [[0, 0, 2, 2, "#ffffff"]]), [1, 1, 5, 5]);
+        n.graphics.drawRect(0, 0, 4, 4, "#0000ff");
         n.addChild(new Node()).graphics.drawCircle(5, 5, 3, "#00ff00");
         return n;
       },
