@@ -10,6 +10,7 @@ const benches: { name: string; load: () => Promise<Bench> }[] = [
   { name: "battle", load: async () => (await import("./battleBench.ts")).battleBench },
   { name: "draw", load: async () => (await import("./drawBench.ts")).drawBench },
   { name: "server", load: async () => (await import("./serverBench.ts")).serverBench },
+  { name: "page", load: async () => (await import("./pageMemoryBench.ts")).pageMemoryBench },
 ];
 
 const only = process.argv.slice(2);

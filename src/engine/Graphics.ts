@@ -1,6 +1,7 @@
 // A node's drawing list: vector shapes, thick lines, pictures, and one picture at many points in a single batched draw.
 import type { ColorSource, Texture } from "pixi.js";
 import { Container, Particle, ParticleContainer, Graphics as PixiGraphics, Rectangle, Sprite } from "pixi.js";
+import { destroyTree } from "./destroyTree.ts";
 import type { LineBox } from "./ThickLineBuilder.ts";
 import { ThickLineMesh } from "./ThickLineMesh.ts";
 
@@ -226,7 +227,7 @@ export class Graphics {
 
   destroy(): void {
     this.display.removeFromParent();
-    this.display.destroy({ children: true });
+    destroyTree(this.display);
     this.layers.length = 0;
     this.batches.clear();
     this.used = 0;

@@ -1,6 +1,7 @@
 // A display node: our own tree over one PixiJS container, with a size of its own and angles in degrees.
 import type { ContainerChild, Filter } from "pixi.js";
 import { Container } from "pixi.js";
+import { destroyTree } from "./destroyTree.ts";
 import { EventDispatcher } from "./EventDispatcher.ts";
 import { Graphics } from "./Graphics.ts";
 import type { HandlerFn } from "./Handler.ts";
@@ -500,6 +501,6 @@ export class Node extends EventDispatcher {
     this.offAll();
     this._graphics?.destroy();
     this._graphics = null;
-    this.display.destroy({ children: true });
+    destroyTree(this.display);
   }
 }

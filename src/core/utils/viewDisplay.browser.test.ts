@@ -1,3 +1,4 @@
+import { ImageSource, Texture } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ColorFilter } from "../../engine/ColorFilter.ts";
 import { Engine } from "../../engine/Engine.ts";
@@ -88,6 +89,47 @@ describe("arc titles", () => {
     const label = title("Settings");
     expect(await drawArcText(label, async () => null)).toBe(false);
     expect([label.text, label.numChildren]).toEqual(["Settings", 0]);
+  });
+
+  it("draws one title text at one address every time, so the browser keeps one picture of it", async () => {
+    onHost({});
+    const urls: string[] = [];
+    const keep = async (u: string) => {
+      urls.push(u);
+      return null;
+    };
+    await drawArcText(title("Matching"), keep);
+    await drawArcText(title("Matching"), keep);
+    expect(urls[1]).toBe(urls[0]);
+  });
+
+  it.each([
+    { when: "with its label", before: false },
+    { when: "at once when its label went while it loaded", before: true },
+  ])("frees its picture $when", async ({ before }) => {
+    onHost({});
+    const label = title("Rank");
+    const source = new ImageSource({ resource: new OffscreenCanvas(4, 4) });
+    const made = new Texture({ source });
+    const drawn = drawArcText(label, async () => {
+      if (before) label.destroy();
+      return made;
+    });
+    expect(await drawn).toBe(!before);
+    label.destroy();
+    expect([made.destroyed, source.destroyed]).toEqual([true, true]);
+  });
+
+  it("sets the title in the bold sans of the art", async () => {
+    onHost({});
+    let url = "";
+    await drawArcText(title("Grade"), async (u) => {
+      url = u;
+      return null;
+    });
+    const svg = decodeURIComponent(url);
+    expect(svg).toContain('font-weight="bold"');
+    expect(svg).toContain(`font-family="${UIConfig.pictureFont.replace(/'/g, "&apos;")}"`);
   });
 });
 

@@ -9,6 +9,8 @@ import { type LoadItem, loader } from "../../engine/Loader.ts";
 import type { Node } from "../../engine/Node.ts";
 import { Image } from "../../engine/ui/Image.ts";
 import type { Label } from "../../engine/ui/Label.ts";
+import { UIConfig } from "../../engine/ui/UIConfig.ts";
+import { fontStack } from "../../engine/ui/uiValues.ts";
 import { LoadCircleIcon } from "../LoadCircleIcon.ts";
 import { Toast } from "../Toast.ts";
 import * as hosts from "./hosts.ts";
@@ -35,8 +37,6 @@ function loadPicture(url: string): Promise<Texture | null> {
   });
 }
 
-let arcIds = 0;
-
 /** Redraws a title label's text along an arc, except on the hosts that cannot draw SVG pictures. */
 export function drawArcText(label: Label, load: PictureLoader = loadPicture): Promise<boolean> {
   if (hosts.isWechat() || hosts.isQQ() || hosts.isTouTiao() || hosts.isNative()) return Promise.resolve(false);
@@ -47,16 +47,25 @@ export function drawArcText(label: Label, load: PictureLoader = loadPicture): Pr
       // What the player reads: a language key shows its translation.
       text: label.shownText,
       color: label.color,
+      // A font the layout names wins; else the art's face, as the title's picture stands beside the art.
+      fontFamily: label.font ? fontStack(label.font) : UIConfig.pictureFont,
       fontSize: label.fontSize,
       strokeColor: label.strokeColor,
       stroke: label.stroke,
     },
-    `arc${++arcIds}`,
+    // One id for every title: each picture is a document of its own, and the browser keeps a decoded picture
+    // per address for the page's life, so a title drawn again must make the same address, not a new one.
+    "arc",
   );
   return load(svgDataUrl(svg)).then((texture) => {
-    if (!texture || label.destroyed) return false;
+    if (!texture) return false;
+    if (label.destroyed) {
+      texture.destroy(true);
+      return false;
+    }
     const picture = new Image();
-    picture.texture = texture;
+    // The picture is the label's alone: it goes with the dialog.
+    picture.setOwnTexture(texture);
     picture.pos(0, 0);
     label.addChild(picture);
     label.text = "";

@@ -186,6 +186,7 @@ describe("arc title picture", () => {
     height: 61,
     text: "Ann",
     color: "#ffffff",
+    fontFamily: "'DejaVu Sans', sans-serif",
     fontSize: 40,
     strokeColor: "#6b281a",
     stroke: 4,
@@ -196,7 +197,10 @@ describe("arc title picture", () => {
     // trunc(301.8) = 301, 301 / 4 -> 75; trunc(61) = 61, 61 / 2 -> 30
     expect(svg).toContain('d="M0 61 C75 30 226.8 30 301.8 61"');
     expect(svg).toContain('<textPath xlink:href="#p1">Ann</textPath>');
-    expect(svg).toContain('fill="#ffffff" font-size="40" stroke="#6b281a" stroke-width="4"');
+    expect(svg).toContain(
+      'fill="#ffffff" font-family="&apos;DejaVu Sans&apos;, sans-serif" font-weight="bold" font-size="40" ' +
+        'stroke="#6b281a" stroke-width="4"',
+    );
     expect(svg).toContain('xmlns:xlink="http://www.w3.org/1999/xlink"');
   });
 

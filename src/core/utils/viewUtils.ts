@@ -127,6 +127,8 @@ export interface ArcTextLook {
   height: number;
   text: string;
   color: string;
+  /** A CSS font stack; drawn bold. */
+  fontFamily: string;
   fontSize: number;
   strokeColor: string;
   stroke: number;
@@ -150,8 +152,10 @@ export function arcTextSvg(look: ArcTextLook, pathId: string): string {
     `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" version="1.1" ` +
     `width="${a(w)}" height="${a(h)}">` +
     `<defs><path id="${a(pathId)}" d="M0 ${h} C${qx} ${hy} ${w - qx} ${hy} ${w} ${h}"/></defs>` +
-    `<text fill="${a(look.color)}" font-size="${a(look.fontSize)}" stroke="${a(look.strokeColor)}" ` +
-    `stroke-width="${a(look.stroke)}" x="50%" y="50%" text-anchor="middle">` +
+    `<text fill="${a(look.color)}" font-family="${a(look.fontFamily)}" font-weight="bold" ` +
+    `font-size="${a(look.fontSize)}" stroke="${a(look.strokeColor)}" stroke-width="${a(look.stroke)}" ` +
+    // The outline under the fill, with round joins, so it rings the letters without eating them or spiking.
+    `stroke-linejoin="round" paint-order="stroke" x="50%" y="50%" text-anchor="middle">` +
     `<textPath xlink:href="#${a(pathId)}">${escapeXml(look.text)}</textPath></text></svg>`
   );
 }

@@ -8,6 +8,8 @@ export class Image extends UIComponent {
   private readonly picture: SkinPicture = new SkinPicture((o, n) => this.swapPicture(o, n));
   private _skin = "";
   private _sizeGrid = "";
+  /** A picture made for this image alone, destroyed with it or when another picture replaces it. */
+  private owned: Texture | null = null;
 
   /** Picture path; the picture must be loaded (a path not loaded shows nothing). */
   get skin(): string {
@@ -25,6 +27,15 @@ export class Image extends UIComponent {
   set texture(t: Texture | null) {
     this._skin = "";
     this.setPicture(t);
+  }
+
+  /**
+   * Shows a picture made for this image alone (an arc title, a loaded avatar): its texture and pixels are freed
+   * when the image is destroyed or shows another picture, so a dialog's pictures go with it.
+   */
+  setOwnTexture(t: Texture): void {
+    this.texture = t;
+    this.owned = t;
   }
 
   get sizeGrid(): string {
@@ -48,7 +59,19 @@ export class Image extends UIComponent {
 
   private setPicture(t: Texture | null): void {
     this.picture.setTexture(t);
+    if (this.owned && this.owned !== t) this.freeOwned();
     this.sizeChanged();
+  }
+
+  private freeOwned(): void {
+    this.owned?.destroy(true);
+    this.owned = null;
+  }
+
+  override destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
+    super.destroy(destroyChildren);
+    this.freeOwned();
   }
 
   private swapPicture(oldObj: Container | null, newObj: Container | null): void {

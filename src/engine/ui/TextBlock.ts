@@ -9,6 +9,13 @@ import {
 } from "pixi.js";
 import { fontStack, parseColor, type Sides, shownText } from "./uiValues.ts";
 
+// Pixi keeps the measures of its last 1000 texts, each holding the style of the text it measured: a session's
+// changing numbers and names fill it with the styles of texts long destroyed. A few screens' worth is plenty.
+// Set while it is empty: the cache trims only when it reaches its bound exactly.
+const measures = (CanvasTextMetrics as unknown as { _measurementCache?: { max: number; size: number } })
+  ._measurementCache;
+if (measures && measures.size === 0) measures.max = 200;
+
 export type HAlign = "left" | "center" | "right";
 export type VAlign = "top" | "middle" | "bottom";
 

@@ -13,6 +13,13 @@ export class UIConfig {
   /** Font of controls whose record names none. */
   static defaultFont = "Arial";
 
+  /**
+   * The heavy rounded sans of the words drawn in the art, for texts drawn as pictures (arc titles): Latin and
+   * Vietnamese from the first face that has them, Chinese from the CJK faces behind.
+   */
+  static pictureFont =
+    "'DejaVu Sans', 'Arial Rounded MT Bold', 'WenQuanYi Zen Hei', 'Noto Sans CJK SC', 'Microsoft YaHei', 'PingFang SC', sans-serif";
+
   /** Ends every stack that names no CJK font of its own. */
   static cjkFallback = "'Noto Sans CJK SC', 'Microsoft YaHei', 'PingFang SC', sans-serif";
 }

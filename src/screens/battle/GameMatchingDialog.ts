@@ -25,6 +25,8 @@ export interface MatchingDeps {
   basePath: string;
   arcTitle: boolean;
   preload: (url: string) => void;
+  /** Frees a picture preload loaded. */
+  release: (url: string) => void;
 }
 
 function defaultDeps(): MatchingDeps {
@@ -37,6 +39,7 @@ function defaultDeps(): MatchingDeps {
     basePath: Loader.basePath,
     arcTitle: !(Utils.isWechat() || Utils.isQQ() || Utils.isTouTiao() || Utils.isNative()),
     preload: (url) => void loader.load(url),
+    release: (url) => loader.clearRes(url),
   };
 }
 
@@ -44,6 +47,11 @@ export class GameMatchingDialog extends GameMatchingDialogUI {
   static readonly NAME = "matching";
   /** The bots' avatars of the latest matching, in pick order; the battle's set-up takes them out. */
   static readonly matchedPlayerAvatars: string[] = [];
+  /**
+   * The bots' avatars of the latest matching. They stay loaded through its battle and result dialog, and go at
+   * the next matching unless picked again: the pool is large, so keeping every one ever shown grows a session.
+   */
+  private static shown: string[] = [];
   declare slots: MatchSlot[];
   declare unrevealed: number[];
   declare private deps: MatchingDeps;
@@ -69,6 +77,9 @@ export class GameMatchingDialog extends GameMatchingDialogUI {
     const list = GameMatchingDialog.matchedPlayerAvatars;
     list.length = 0;
     list.push(...picked);
+    const keep = new Set(picked);
+    for (const url of GameMatchingDialog.shown) if (!keep.has(url)) this.deps.release(url);
+    GameMatchingDialog.shown = picked;
     this.slots = [{ src: this.deps.ownAvatar, loaded: false }, ...picked.map((src) => ({ src, loaded: false }))];
     this.unrevealed = this.slots.map((_s, i) => i);
   }

@@ -268,6 +268,7 @@ describe("the matching dialog", () => {
       basePath: "",
       arcTitle: false,
       preload: () => {},
+      release: () => {},
     });
     kit.popups.popup(d);
     const picked = [...GameMatchingDialog.matchedPlayerAvatars];
@@ -280,6 +281,35 @@ describe("the matching dialog", () => {
     kit.wait(5000);
     expect(d.lbProgressBar.text).toBe("100%");
     expect(starts).toEqual([true]);
+  });
+
+  it("frees the last matching's avatars at the next one, except those picked again", () => {
+    const released: string[] = [];
+    const matching = (random: () => number) => {
+      const d = new GameMatchingDialog(null, () => {}, {
+        popups: () => kit.popups,
+        clock: kit.clock,
+        random,
+        lang: "en",
+        ownAvatar: "me.png",
+        basePath: "",
+        arcTitle: false,
+        preload: () => {},
+        release: (url) => released.push(url),
+      });
+      const picked = [...GameMatchingDialog.matchedPlayerAvatars];
+      d.destroy();
+      return picked;
+    };
+    matching(() => 0.5);
+    const first = matching(() => 0);
+    released.length = 0;
+    // A random source of 0 takes the first avatar left each time, so two such matchings pick the same nine.
+    expect(matching(() => 0)).toEqual(first);
+    expect(released).toEqual([]);
+    const third = matching(() => 0.5);
+    expect(released).toEqual(first.filter((u) => !third.includes(u)));
+    expect(released.length).toBeGreaterThan(0);
   });
 });
 

@@ -12,7 +12,7 @@ export function showAvatar(image: Image, url: string | null | undefined): void {
   picture.onload = () => {
     if (image.destroyed) return;
     const { width, height } = image;
-    image.texture = new Texture({ source: new ImageSource({ resource: picture }) });
+    image.setOwnTexture(new Texture({ source: new ImageSource({ resource: picture }) }));
     image.size(width, height);
   };
   picture.src = url;
