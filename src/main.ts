@@ -6,7 +6,7 @@ async function start(): Promise<void> {
     const { devEntry } = await import("./devEntry.ts");
     if (await devEntry()) return;
   }
-  const { startProgram } = await import("./core/entry.ts");
+  const { startProgram } = await import("./app/entry.ts");
   await startProgram();
 }
 

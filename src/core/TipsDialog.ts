@@ -1,6 +1,6 @@
 // A notice with a share button and a close button (the hint that a share must reach another friend or group).
+import { shareManager } from "../app/globals.ts";
 import type { NodeEvent } from "../engine/NodeEvent.ts";
-import { shareManager } from "./globals.ts";
 import { TipsUI } from "./layouts/TipsUI.ts";
 import { PopUpManager } from "./PopUpManager.ts";
 import { type Callback, runCallback } from "./utils/callbacks.ts";

@@ -1,9 +1,9 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
 import { PlayingAreaEvent } from "../battle/engine/PlayingAreaEvent.ts";
 import type { RankRow } from "../battle/scene/RankRow.ts";
-import { EventManager } from "./EventManager.ts";
-import type { EventArgs, EventName, KillMessagePayload, PlaceNotice } from "./eventPayloads.ts";
-import { GEvent } from "./GEvent.ts";
+import { EventManager } from "../core/EventManager.ts";
+import type { EventArgs, EventName, KillMessagePayload, PlaceNotice } from "../core/eventPayloads.ts";
+import { GEvent } from "../core/GEvent.ts";
 
 type Names<T> = { [K in keyof T]: T[K] extends string ? T[K] : never }[keyof T];
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { TipsDialog } from "../core/TipsDialog.ts";
 import { Handler } from "../engine/Handler.ts";
-import { TipsDialog } from "./TipsDialog.ts";
 
 describe("the share notice's button", () => {
   it("shares through the share service; in a plain browser the answer comes at once, to a function or a handler", () => {

@@ -1,4 +1,9 @@
 // The run-long singletons, made once in this order when the program loads. Constructors only set defaults.
+import { ConfigCache } from "../core/ConfigCache.ts";
+import { EventManager } from "../core/EventManager.ts";
+import { Sounds } from "../core/Sounds.ts";
+import { Utils } from "../core/Utils.ts";
+import { isFacebook, isNative, isQQ, isTouTiao, isWechat, setHostFacts, supportAd } from "../core/utils/hosts.ts";
 import { Browser } from "../engine/Browser.ts";
 import { Engine } from "../engine/Engine.ts";
 import { Loader } from "../engine/Loader.ts";
@@ -26,13 +31,8 @@ import { SDKManager } from "../services/SDKManager.ts";
 import { ShareManager } from "../services/ShareManager.ts";
 import { SvrManager } from "../services/SvrManager.ts";
 import { VideoManager } from "../services/VideoManager.ts";
-import { ConfigCache } from "./ConfigCache.ts";
-import { EventManager } from "./EventManager.ts";
 import type { Game } from "./Game.ts";
-import { Sounds } from "./Sounds.ts";
 import type { StartupServices } from "./startupServices.ts";
-import { Utils } from "./Utils.ts";
-import { isFacebook, isNative, isQQ, isTouTiao, isWechat, setHostFacts, supportAd } from "./utils/hosts.ts";
 
 /**
  * The video, purchase, toast and energy-shop services of the progression managers. Stand-ins until the
