@@ -2,6 +2,7 @@
 import { ConfigCache } from "../core/ConfigCache.ts";
 import { EventManager } from "../core/EventManager.ts";
 import { Sounds } from "../core/Sounds.ts";
+import { TipsDialog } from "../core/TipsDialog.ts";
 import { Utils } from "../core/Utils.ts";
 import { isFacebook, isNative, isQQ, isTouTiao, isWechat, setHostFacts, supportAd } from "../core/utils/hosts.ts";
 import { Browser } from "../engine/Browser.ts";
@@ -126,6 +127,12 @@ progressionPorts.video = {
 progressionPorts.purchases = { hasPay: () => payMgr.hasPay, pay: (id) => payMgr.pay(id) };
 // Short messages go to the game's toast; the flying item toast is installed by the screens that draw it.
 progressionPorts.toasts = { ...progressionPorts.toasts, toast: (text) => Utils.showToast(text, 2) };
+
+// The share notice's button shares through the share service; a handler gets the share's result first.
+TipsDialog.share = (success) =>
+  shareManager.share(
+    success ? (result) => (typeof success === "function" ? success() : success.runWith(result)) : null,
+  );
 
 /** What the start-up asks of the managers, in one place. */
 export const startupServices: StartupServices = {
