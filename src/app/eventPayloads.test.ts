@@ -14,7 +14,11 @@ describe("the event map", () => {
       Names<typeof GEvent> | "PlayingAreaEvent.MAIN_PLAYER_DIE" | "PlayingAreaEvent.TIME_END"
     >().toEqualTypeOf<EventName>();
     // The identifiers do not make the names: these two keep their own texts.
-    expect([GEvent.UPDATE_CAMERA_SCALE, GEvent.USER_ITEM]).toEqual(["GEvent.UPDATE_CAMEAR_SCALE", "USER_ITEM"]);
+    expect([GEvent.UPDATE_CAMERA_SCALE, GEvent.USER_ITEM, PlayingAreaEvent.MAIN_PLAYER_DIE]).toEqual([
+      "GEvent.UPDATE_CAMEAR_SCALE",
+      "USER_ITEM",
+      "PlayingAreaEvent.MAIN_PLAYER_DIE",
+    ]);
   });
 
   it("spreads a list payload into arguments and passes a single value as one", () => {
