@@ -1,3 +1,4 @@
+// The wiring's start-up, played road by road over stand-in links.
 import { describe, expect, it } from "vitest";
 import type { PopUpManager } from "../core/PopUpManager.ts";
 import type { Dialog } from "../engine/ui/Dialog.ts";

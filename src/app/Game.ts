@@ -1,4 +1,4 @@
-// The application object: the start-up as a chain of steps, each started when the one before it completes.
+// The wiring's application object: the start-up as a chain of steps, each started when the one before it completes.
 // Everything it touches comes in through `GameLinks`, so a Node test can play every road of the start-up.
 import type { PopUpManager } from "../core/PopUpManager.ts";
 import type { LoadItem } from "../engine/Loader.ts";

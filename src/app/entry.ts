@@ -1,5 +1,5 @@
-// Program entry: the host environment, the engine on the 640 x 1136 stage, the host adapter, then the game.
-// In the native shell the game is made only when the shell has answered the start message.
+// The wiring's program entry: the host environment, the engine on the 640 x 1136 stage, the host adapter, then
+// the game. In the native shell the game is made only when the shell has answered the start message.
 import { GEvent } from "../core/GEvent.ts";
 import { isNative } from "../core/utils/hosts.ts";
 import { Engine } from "../engine/Engine.ts";

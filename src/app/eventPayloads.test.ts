@@ -1,3 +1,4 @@
+// The whole program's event map: the shared runtime's names with those the battle adds beside its own types.
 import { describe, expect, expectTypeOf, it } from "vitest";
 import { PlayingAreaEvent } from "../battle/engine/PlayingAreaEvent.ts";
 import type { RankRow } from "../battle/scene/RankRow.ts";

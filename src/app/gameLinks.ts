@@ -1,4 +1,4 @@
-// The start-up's links to the engine, the page and the run's singletons.
+// The wiring's links from the start-up to the engine, the page and the run's singletons.
 import { GameMainBattle } from "../battle/scene/GameMainBattle.ts";
 import { globalBattleServices } from "../battle/scene/globalBattleServices.ts";
 import { CommTipsDialog } from "../core/CommTipsDialog.ts";

@@ -1,3 +1,4 @@
+// The wiring's singletons as the program makes them, over the shipped configuration.
 import { afterEach, describe, expect, it } from "vitest";
 import levelConfig from "../../config/level_config.json";
 import othersConfig from "../../config/others_config.json";

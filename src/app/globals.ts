@@ -1,4 +1,4 @@
-// The run-long singletons, made once in this order when the program loads. Constructors only set defaults.
+// The wiring's run-long singletons, made once in this order when the program loads. Constructors only set defaults.
 import { ConfigCache } from "../core/ConfigCache.ts";
 import { EventManager } from "../core/EventManager.ts";
 import { Sounds } from "../core/Sounds.ts";

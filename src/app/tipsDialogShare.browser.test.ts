@@ -1,3 +1,4 @@
+// The share notice's button, plugged into the share service by the wiring's singletons.
 import { describe, expect, it } from "vitest";
 import { TipsDialog } from "../core/TipsDialog.ts";
 import { Handler } from "../engine/Handler.ts";
