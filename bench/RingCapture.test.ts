@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { hexStepDistance } from "../src/battle/engine/hexMath.ts";
+import { hexStepDistance } from "../src/core/utils/hexMath.ts";
 import { RingCapture } from "./RingCapture.ts";
 
 describe("RingCapture", () => {

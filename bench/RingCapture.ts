@@ -1,12 +1,13 @@
 // A large capture laid out for timing: a route ring of radius r around the arena's centre, walked cell by cell
 // from one cell of the taker's land, over ground striped with rivals' land, closed by stepping home.
-import { getBorderIndex, hexStepDistance } from "../src/battle/engine/hexMath.ts";
+
 import { Index } from "../src/battle/engine/Index.ts";
 import { Player } from "../src/battle/engine/Player.ts";
 import { PlayingAreaEngine } from "../src/battle/engine/PlayingAreaEngine.ts";
 import { PlayingAreaEvent } from "../src/battle/engine/PlayingAreaEvent.ts";
 import { StandaloneBattleContext } from "../src/battle/engine/StandaloneBattleContext.ts";
 import { DataConst } from "../src/core/DataConst.ts";
+import { getBorderIndex, hexStepDistance } from "../src/core/utils/hexMath.ts";
 
 export interface RingCaptureOptions {
   side: number;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { getBorderIndex } from "../src/battle/engine/hexMath.ts";
 import { Index } from "../src/battle/engine/Index.ts";
 import { Player } from "../src/battle/engine/Player.ts";
 import { PlayingAreaEngine } from "../src/battle/engine/PlayingAreaEngine.ts";
+import { getBorderIndex } from "../src/core/utils/hexMath.ts";
 import { WholeArenaFill } from "./WholeArenaFill.ts";
 
 describe("WholeArenaFill", () => {

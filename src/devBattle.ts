@@ -5,13 +5,13 @@
 // ?dev=chapter opens a chapter battle at the record's chapter instead, its way back to the menu opening the next
 // chapter.
 
+import { dataCacheManager, energyManager, eventMgr, requestMgr, svrManager, userModel } from "./app/globals.ts";
 import { AloneGameBattle } from "./battle/scene/AloneGameBattle.ts";
 import { GameMainBattle } from "./battle/scene/GameMainBattle.ts";
 import { globalBattleServices } from "./battle/scene/globalBattleServices.ts";
 import { ConfigCache } from "./core/ConfigCache.ts";
 import { Configs } from "./core/Configs.ts";
 import { GEvent } from "./core/GEvent.ts";
-import { dataCacheManager, energyManager, eventMgr, requestMgr, svrManager, userModel } from "./core/globals.ts";
 import { PopUpManager } from "./core/PopUpManager.ts";
 import { Sounds } from "./core/Sounds.ts";
 import { Utils } from "./core/Utils.ts";

@@ -1,6 +1,6 @@
 // Dev build only: what the end-to-end tests read of the start-up. Loaded after the stand-in host is in place.
+import { dataCacheManager, game, requestMgr, userModel } from "./app/globals.ts";
 import { GameMainBattle } from "./battle/scene/GameMainBattle.ts";
-import { dataCacheManager, game, requestMgr, userModel } from "./core/globals.ts";
 import { Engine } from "./engine/Engine.ts";
 import { GameMainView } from "./screens/meta/GameMainView.ts";
 import type { StandInContext } from "./services/hosts/standIn/StandInContext.ts";

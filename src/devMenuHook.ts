@@ -1,5 +1,5 @@
 // Dev build only: what the end-to-end tests read of the main menu, and where its controls are on the screen.
-import { dataCacheManager } from "./core/globals.ts";
+import { dataCacheManager } from "./app/globals.ts";
 import { Engine } from "./engine/Engine.ts";
 import type { Node } from "./engine/Node.ts";
 import type { Button } from "./engine/ui/Button.ts";

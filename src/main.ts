@@ -9,7 +9,7 @@ async function start(): Promise<void> {
   } else {
     await givePageIdentity();
   }
-  const { startProgram } = await import("./core/entry.ts");
+  const { startProgram } = await import("./app/entry.ts");
   await startProgram();
 }
 

@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { describeBreaches, findBreaches, valueImports } from "./importGraph.ts";
+import { allImports, describeBreaches, findBreaches, findUpwardImports, valueImports } from "./importGraph.ts";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
 const fixture = fileURLToPath(new URL("./fixtures/importGraph", import.meta.url));
@@ -18,6 +18,30 @@ describe("pure code stays free of the display", () => {
       "src/services/ReExportsTween.ts -> @tweenjs/tween.js",
       "src/services/RunsForEffect.ts -> pixi.js",
     ]);
+  });
+});
+
+describe("the shared runtime only looks down", () => {
+  it("no file of src/core/, tests included, imports the battle, the screens, the services, the player or the wiring", () => {
+    expect(findUpwardImports(repo)).toEqual([]);
+  });
+
+  it("finds the fixture's core file that names the wiring, though only for a type, and passes the others", () => {
+    expect(findUpwardImports(fixture)).toEqual(["src/core/LooksUp.ts -> src/app/singletons.ts"]);
+  });
+});
+
+describe("allImports", () => {
+  it.each([
+    ['import type { A } from "./a.ts";', ["./a.ts"]],
+    ['export type { A } from "./a.ts";', ["./a.ts"]],
+    ['import "./a.ts";\nexport * from "./b.ts";', ["./a.ts", "./b.ts"]],
+    ['type M = typeof import("./a.ts");', ["./a.ts"]],
+    ['const m = () => import("./a.ts");', ["./a.ts"]],
+    ['declare module "./a.ts" {\n  interface A { b: number }\n}\nexport {};', ["./a.ts"]],
+    ['// import { a } from "./a.ts";\nconst s = "import { b } from \'./b.ts\'";', []],
+  ])("%s", (source, want) => {
+    expect(allImports(source)).toEqual(want);
   });
 });
 

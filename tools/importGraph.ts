@@ -1,5 +1,6 @@
-// Walks the value imports of the pure code and reports every way it reaches the display, directly or through
-// other modules. Type-only imports vanish when compiled, so they do not count.
+// Two checks over the import graph. Purity: walks the value imports of the pure code and reports every way it
+// reaches the display, directly or through other modules; type-only imports vanish when compiled, so they do not
+// count there. Floors: a low room names nothing of the rooms above it, not even a type.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import ts from "typescript";
@@ -46,6 +47,20 @@ export const PURITY: PurityRule = {
   ],
 };
 
+/** A room and the rooms above it, which none of its files may import from. */
+export interface FloorRule {
+  /** The low room, relative to the root, ending in "/". */
+  room: string;
+  /** The rooms above it, each ending in "/". */
+  above: readonly string[];
+}
+
+/** The shared runtime sits below the battle, the screens, the services, the player and the wiring. */
+export const CORE_FLOOR: FloorRule = {
+  room: "src/core/",
+  above: ["src/battle/", "src/screens/", "src/services/", "src/player/", "src/app/"],
+};
+
 /** One way a pure module reaches the display: the modules in import order, ending at the display one. */
 export interface Breach {
   chain: string[];
@@ -71,6 +86,34 @@ export function valueImports(source: string, fileName = "module.ts"): string[] {
   };
   visit(file);
   return found;
+}
+
+/**
+ * Every specifier a module names, types included: imports, re-exports, dynamic imports, `import("x")` types and
+ * `declare module "x"` augmentations.
+ */
+export function allImports(source: string, fileName = "module.ts"): string[] {
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.ES2022, false, ts.ScriptKind.TS);
+  const found: string[] = [];
+  const visit = (node: ts.Node): void => {
+    const named = namedModule(node);
+    if (named !== null) found.push(named);
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
+}
+
+function namedModule(node: ts.Node): string | null {
+  if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
+    return ts.isStringLiteral(node.moduleSpecifier) ? node.moduleSpecifier.text : null;
+  }
+  if (isDynamicImport(node)) return node.arguments[0].text;
+  if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+    return node.argument.literal.text;
+  }
+  if (ts.isModuleDeclaration(node) && ts.isStringLiteral(node.name)) return node.name.text;
+  return null;
 }
 
 function keepsValue(clause: ts.ImportClause | undefined): boolean {
@@ -105,17 +148,36 @@ function resolveFile(fromFile: string, specifier: string): string | null {
   return null;
 }
 
+function repoPath(root: string, file: string): string {
+  return relative(root, file).split("\\").join("/");
+}
+
 function packageOf(specifier: string): string {
   const parts = specifier.split("/");
   return specifier.startsWith("@") ? parts.slice(0, 2).join("/") : (parts[0] ?? specifier);
 }
 
-function sourcesUnder(dir: string): string[] {
+function sourcesUnder(dir: string, withTests = false): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((e) => e.isFile() && SOURCE.test(e.name) && !/\.test\.tsx?$/.test(e.name))
+    .filter((e) => e.isFile() && SOURCE.test(e.name) && (withTests || !/\.test\.tsx?$/.test(e.name)))
     .map((e) => join(e.parentPath, e.name))
     .sort();
+}
+
+/**
+ * Every import from the room to a room above it, tests included, as "src/core/X.ts -> src/app/Y.ts". The path
+ * is read from the specifier alone, so an import of a file that is gone still counts.
+ */
+export function findUpwardImports(root: string, rule: FloorRule = CORE_FLOOR): string[] {
+  const rel = (file: string) => repoPath(root, file);
+  return sourcesUnder(join(root, rule.room), true).flatMap((file) =>
+    allImports(readFileSync(file, "utf8"), file)
+      .filter((s) => s.startsWith("."))
+      .map((s) => rel(resolve(dirname(file), s)))
+      .filter((to) => rule.above.some((room) => to.startsWith(room)))
+      .map((to) => `${rel(file)} -> ${to}`),
+  );
 }
 
 /**
@@ -123,7 +185,7 @@ function sourcesUnder(dir: string): string[] {
  * modules that leads there. Tests are left out: they may draw what they check.
  */
 export function findBreaches(root: string, rule: PurityRule = PURITY): Breach[] {
-  const rel = (file: string) => relative(root, file).split("\\").join("/");
+  const rel = (file: string) => repoPath(root, file);
   const isDisplay = (file: string) =>
     rule.display.some((d) => (d.endsWith("/") ? rel(file).startsWith(d) : rel(file) === d));
   const edges = new Map<string, string[]>();

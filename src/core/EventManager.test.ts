@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { PlayingAreaEvent } from "../battle/engine/PlayingAreaEvent.ts";
 import { EventManager } from "./EventManager.ts";
 import { GEvent } from "./GEvent.ts";
 
@@ -75,23 +74,19 @@ describe("EventManager delivery", () => {
         seen.push(this);
       },
     };
-    const remover = () => bus.off(PlayingAreaEvent.TIME_END, victim, victim.hit);
-    bus.on(PlayingAreaEvent.TIME_END, null, remover);
-    bus.on(PlayingAreaEvent.TIME_END, victim, victim.hit);
-    bus.event(PlayingAreaEvent.TIME_END);
+    const remover = () => bus.off(GEvent.TUTORIAL_END, victim, victim.hit);
+    bus.on(GEvent.TUTORIAL_END, null, remover);
+    bus.on(GEvent.TUTORIAL_END, victim, victim.hit);
+    bus.event(GEvent.TUTORIAL_END);
     expect(seen).toEqual([]);
-    bus.off(PlayingAreaEvent.TIME_END, null, remover);
-    bus.on(PlayingAreaEvent.TIME_END, victim, victim.hit);
+    bus.off(GEvent.TUTORIAL_END, null, remover);
+    bus.on(GEvent.TUTORIAL_END, victim, victim.hit);
     bus.event(GEvent.USER_SKIN_CHANGE);
-    bus.event(PlayingAreaEvent.TIME_END);
+    bus.event(GEvent.TUTORIAL_END);
     expect(seen).toEqual([victim]);
   });
 
   it("keeps the texts of the names, misspellings and unprefixed ones included", () => {
-    expect([GEvent.UPDATE_CAMERA_SCALE, GEvent.USER_ITEM, PlayingAreaEvent.MAIN_PLAYER_DIE]).toEqual([
-      "GEvent.UPDATE_CAMEAR_SCALE",
-      "USER_ITEM",
-      "PlayingAreaEvent.MAIN_PLAYER_DIE",
-    ]);
+    expect([GEvent.UPDATE_CAMERA_SCALE, GEvent.USER_ITEM]).toEqual(["GEvent.UPDATE_CAMEAR_SCALE", "USER_ITEM"]);
   });
 });

@@ -1,19 +1,17 @@
 // A notice with a share button and a close button (the hint that a share must reach another friend or group).
 import type { NodeEvent } from "../engine/NodeEvent.ts";
-import { shareManager } from "./globals.ts";
 import { TipsUI } from "./layouts/TipsUI.ts";
 import { PopUpManager } from "./PopUpManager.ts";
 import { type Callback, runCallback } from "./utils/callbacks.ts";
 
-/** Starts a share whose answer goes to `success` (the share manager plugs itself in here). */
+/** Starts a share whose answer goes to `success`. */
 export type ShareStarter = (success: Callback | null) => void;
 
 export class TipsDialog extends TipsUI {
-  /** The share button's answer goes to `success` (a handler gets the share's result first). */
-  static share: ShareStarter = (success) =>
-    shareManager.share(
-      success ? (result) => (typeof success === "function" ? success() : success.runWith(result)) : null,
-    );
+  /** The share button's starter; the program's singletons plug the share service in when they are made. */
+  static share: ShareStarter = () => {
+    throw new Error("TipsDialog: no share service plugged in");
+  };
   declare private success: Callback | null;
   declare private fail: Callback | null;
 

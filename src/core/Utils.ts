@@ -1,10 +1,10 @@
 // The shared static helpers, composed from their modules under utils/ so each group stays testable alone.
-import type { PointData } from "../battle/engine/hexMath.ts";
-import * as hex from "../battle/engine/hexMath.ts";
 import type { LoadItem } from "../engine/Loader.ts";
 import type { Node } from "../engine/Node.ts";
 import type { Label } from "../engine/ui/Label.ts";
 import { UIConfig } from "../engine/ui/UIConfig.ts";
+import type { PointData } from "./utils/hexMath.ts";
+import * as hex from "./utils/hexMath.ts";
 import * as hosts from "./utils/hosts.ts";
 import type { LangTable, SkinNode } from "./utils/language.ts";
 import * as language from "./utils/language.ts";

@@ -1,8 +1,7 @@
 // What each bus event carries: the payload an emitter hands over, and from it the arguments a listener gets.
 // A list payload reaches the listener spread, one argument per element, so a list meant as one argument
-// travels wrapped in a one-element list.
-import type { PlayingAreaEvent } from "../battle/engine/PlayingAreaEvent.ts";
-import type { RankRow } from "../battle/scene/RankRow.ts";
+// travels wrapped in a one-element list. A room whose payloads are made of its own types adds its names to the
+// map where those types live, by declaration merging, so the bus knows no room above it.
 import type { GEvent } from "./GEvent.ts";
 
 /** No payload: the listener gets only its registration's leading arguments. */
@@ -19,9 +18,6 @@ export type MyScorePayload = [score: number, skinId: number];
 
 /** The human's kills, share of the arena and rank, once a second. */
 export type StarInfoPayload = [killNum: number, score: number, rank: number];
-
-/** The live rank rows, best first, as one argument. */
-export type RankDataPayload = [rows: readonly RankRow[]];
 
 /** A kill notice: killer and victim, and no place notice. */
 export type KillNotice = [
@@ -75,10 +71,7 @@ export type BroadcastPayload = [
 /** A tutorial step: its tip key, arrow direction ("v" or "h") and arrow picture name. */
 export type TutorialTipsPayload = [tipKey: string, arrowDir: string, arrowImg: string];
 
-/** How the human died, as one argument: true when another player crossed its route, false on a wall. */
-export type MainPlayerDiePayload = [byRival: boolean];
-
-/** Every name on the bus and its payload. */
+/** Every name on the bus and its payload; the arena's names and the live rank rows are added beside their types. */
 export interface EventPayloads {
   [GEvent.RESIZE]: StageSize;
   [GEvent.USER_SKIN_CHANGE]: NoPayload;
@@ -89,7 +82,6 @@ export interface EventPayloads {
   /** The human's kill count. */
   [GEvent.REFRESH_KILLNUM]: number;
   [GEvent.REFRESH_STARINFO]: StarInfoPayload;
-  [GEvent.REFRESH_RANKDATA]: RankDataPayload;
   /** Elapsed battle time in ms. */
   [GEvent.REFRESH_TIME]: number;
   [GEvent.SHOW_KILL_MESSAGE]: KillMessagePayload;
@@ -111,8 +103,6 @@ export interface EventPayloads {
   [GEvent.REFRESH_USER_INFO]: NoPayload;
   [GEvent.REFRESH_LOVE]: NoPayload;
   [GEvent.USERINFO_BTN_CLICKED]: NoPayload;
-  [PlayingAreaEvent.MAIN_PLAYER_DIE]: MainPlayerDiePayload;
-  [PlayingAreaEvent.TIME_END]: NoPayload;
 }
 
 export type EventName = keyof EventPayloads;

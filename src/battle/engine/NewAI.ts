@@ -1,7 +1,7 @@
+import { rotateInPlace } from "../../core/utils/hexMath.ts";
+import { MutablePoint } from "../../core/utils/MutablePoint.ts";
 import { type AIBehavior, type AIVector, BT, dirMap } from "./aiTables.ts";
 import type { GroundPiece } from "./GroundPiece.ts";
-import { rotateInPlace } from "./hexMath.ts";
-import { MutablePoint } from "./MutablePoint.ts";
 import type { Player, PlayerBrain } from "./Player.ts";
 import { normalizeInPlace } from "./PlayerMovement.ts";
 import type { PlayingAreaEngine } from "./PlayingAreaEngine.ts";

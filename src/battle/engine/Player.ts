@@ -3,12 +3,12 @@
 import { DataConst } from "../../core/DataConst.ts";
 import type { KillNotice } from "../../core/eventPayloads.ts";
 import { GEvent } from "../../core/GEvent.ts";
+import type { PointData } from "../../core/utils/hexMath.ts";
+import { MutablePoint } from "../../core/utils/MutablePoint.ts";
 import type { BattleContext } from "./BattleContext.ts";
 import type { GroundPiece } from "./GroundPiece.ts";
-import type { PointData } from "./hexMath.ts";
 import type { Index } from "./Index.ts";
 import { listWithRoom, removeAt, shortenKeepingRoom } from "./listRoom.ts";
-import { MutablePoint } from "./MutablePoint.ts";
 import type { NewAI } from "./NewAI.ts";
 import { PlayerBorder } from "./PlayerBorder.ts";
 import { PlayerIdInfo } from "./PlayerIdInfo.ts";

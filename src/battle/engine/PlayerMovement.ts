@@ -1,10 +1,10 @@
 // Position, cell and heading of a player; turning and stepping count logic steps of 1/60 s.
 import { GEvent } from "../../core/GEvent.ts";
+import type { PointData } from "../../core/utils/hexMath.ts";
+import { MutablePoint } from "../../core/utils/MutablePoint.ts";
 import type { BattleBus } from "./BattleContext.ts";
 import type { Coordinate } from "./Coordinate.ts";
-import type { PointData } from "./hexMath.ts";
 import { Index } from "./Index.ts";
-import { MutablePoint } from "./MutablePoint.ts";
 
 /** Divides in place by the length; a zero vector stays (0, 0). */
 export function normalizeInPlace(v: PointData): PointData {

@@ -1,13 +1,13 @@
 // The model of one battle's arena: cells, players on it, stars, the clock, move processing and the fill.
 import { DataConst } from "../../core/DataConst.ts";
 import { GEvent } from "../../core/GEvent.ts";
+import { getBorderIndex, getGirdNumByRadius, getRadiusByGirdNum } from "../../core/utils/hexMath.ts";
 import { ArenaGrid } from "./ArenaGrid.ts";
 import { isBorderXY, isCanReviveXY, isOutOfBorderXY, isProtectXY } from "./arenaShape.ts";
 import type { BattleContext } from "./BattleContext.ts";
 import type { CellTable } from "./CellTable.ts";
 import { GroundPiece } from "./GroundPiece.ts";
 import { DIR_DX, DIR_DY, SPREAD_ORDER } from "./hexDirections.ts";
-import { getBorderIndex, getGirdNumByRadius, getRadiusByGirdNum } from "./hexMath.ts";
 import type { Index } from "./Index.ts";
 import { shortenKeepingRoom } from "./listRoom.ts";
 import { ManorBatch } from "./ManorBatch.ts";

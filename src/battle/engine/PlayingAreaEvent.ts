@@ -1,4 +1,5 @@
 // The answer of one move on the arena, and the two battle names it puts on the bus.
+import type { NoPayload } from "../../core/eventPayloads.ts";
 import type { Player } from "./Player.ts";
 
 export interface EnemyRouteData {
@@ -36,5 +37,15 @@ export class PlayingAreaEvent {
       PlayingAreaEvent.shared.set(event, answer);
     }
     return answer;
+  }
+}
+
+/** How the human died, as one argument: true when another player crossed its route, false on a wall. */
+export type MainPlayerDiePayload = [byRival: boolean];
+
+declare module "../../core/eventPayloads.ts" {
+  interface EventPayloads {
+    [PlayingAreaEvent.MAIN_PLAYER_DIE]: MainPlayerDiePayload;
+    [PlayingAreaEvent.TIME_END]: NoPayload;
   }
 }

@@ -1,5 +1,5 @@
 // The bot brain's tables: its states, the wall-test directions and how a bot-kind row sets a brain.
-import type { PointData } from "./hexMath.ts";
+import type { PointData } from "../../core/utils/hexMath.ts";
 
 /** The brain's states; each text is also the name of the operation that acts in it. */
 export const BT = {

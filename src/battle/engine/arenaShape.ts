@@ -1,5 +1,5 @@
 // Where a cell lies in a hexagonal arena of side n, stored in a (2n - 1)² square array of index pairs.
-import { hexStepDistance } from "./hexMath.ts";
+import { hexStepDistance } from "../../core/utils/hexMath.ts";
 
 /** Width and height of the square array. */
 export function squareWidth(side: number): number {

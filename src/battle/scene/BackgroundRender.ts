@@ -1,7 +1,7 @@
 // The map picture under the arena: one block of tiles drawn once, moved each frame so the tiles stay on the world.
 import type { Texture } from "pixi.js";
+import { MutablePoint } from "../../core/utils/MutablePoint.ts";
 import { Node } from "../../engine/Node.ts";
-import { MutablePoint } from "../engine/MutablePoint.ts";
 import type { Camera, LayerPoint } from "./Camera.ts";
 import { snapDown } from "./renderMath.ts";
 import { loaderTextures, type TextureSource } from "./renderTextures.ts";

@@ -1,10 +1,10 @@
 // The cells near the view: walls, stars, routes and land, one batched draw per kind and owner, growing cells apart.
 import type { Texture } from "pixi.js";
 import { DataConst } from "../../core/DataConst.ts";
+import { MutablePoint } from "../../core/utils/MutablePoint.ts";
 import { Node } from "../../engine/Node.ts";
 import { GroundPiece } from "../engine/GroundPiece.ts";
 import { Index } from "../engine/Index.ts";
-import { MutablePoint } from "../engine/MutablePoint.ts";
 import type { Player } from "../engine/Player.ts";
 import type { PlayingAreaEngine } from "../engine/PlayingAreaEngine.ts";
 import { PointBuffer } from "../engine/PointBuffer.ts";

@@ -1,6 +1,6 @@
 // Each player's route as a thick line in its colour, along the points it has run since it left its land.
+import { MutablePoint } from "../../core/utils/MutablePoint.ts";
 import { Node } from "../../engine/Node.ts";
-import { MutablePoint } from "../engine/MutablePoint.ts";
 import type { Player } from "../engine/Player.ts";
 import { PointBuffer } from "../engine/PointBuffer.ts";
 import type { Camera, LayerPoint } from "./Camera.ts";

@@ -2,9 +2,9 @@
 // and the human's start blink. Heads, flags, crowns and smileys share one pool of sprites; each player number
 // keeps a name text of its own, so a name is measured again only when the player with that number changes.
 import type { Texture } from "pixi.js";
+import { MutablePoint } from "../../core/utils/MutablePoint.ts";
 import { Node } from "../../engine/Node.ts";
 import { Text } from "../../engine/ui/Text.ts";
-import { MutablePoint } from "../engine/MutablePoint.ts";
 import type { Player } from "../engine/Player.ts";
 import type { Camera, LayerPoint } from "./Camera.ts";
 import { NodePool } from "./NodePool.ts";

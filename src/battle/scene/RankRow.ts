@@ -1,4 +1,5 @@
 // One row of the live rank list that the battle sends to the heads-up display every second.
+import type { GEvent } from "../../core/GEvent.ts";
 import type { Player } from "../engine/Player.ts";
 
 export class RankRow {
@@ -18,5 +19,14 @@ export class RankRow {
     this.flagId = player.flagId;
     this.isMainPlayer = player.isMainPlayer;
     this.playerIndex = playerIndex;
+  }
+}
+
+/** The live rank rows, best first, as one argument. */
+export type RankDataPayload = [rows: readonly RankRow[]];
+
+declare module "../../core/eventPayloads.ts" {
+  interface EventPayloads {
+    [GEvent.REFRESH_RANKDATA]: RankDataPayload;
   }
 }

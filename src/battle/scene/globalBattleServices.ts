@@ -1,5 +1,4 @@
 // Battle services over the run's singletons; the dialogs come from the caller (the battle screens).
-import { ConfigCache } from "../../core/ConfigCache.ts";
 import {
   chapterManager,
   dataCacheManager,
@@ -8,7 +7,8 @@ import {
   skinManager,
   svrManager,
   userModel,
-} from "../../core/globals.ts";
+} from "../../app/globals.ts";
+import { ConfigCache } from "../../core/ConfigCache.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Browser } from "../../engine/Browser.ts";

@@ -1,5 +1,5 @@
 // What the renderers read of the program around them when a caller gives nothing else: host and user facts.
-import { userModel } from "../../core/globals.ts";
+import { userModel } from "../../app/globals.ts";
 import { Utils } from "../../core/Utils.ts";
 
 /** Country flags show on the Facebook host and in a plain browser only. */

@@ -1,6 +1,6 @@
 // Host detection and device helpers: every answer is computed anew from injectable host facts.
-import type { HostGlobals } from "../../services/hosts/HostGlobals.ts";
 import { DataConst } from "../DataConst.ts";
+import type { HostGlobals } from "./HostGlobals.ts";
 
 /** What the host tests read. The host adapter and the player record wire their parts in at start. */
 export interface HostFacts {

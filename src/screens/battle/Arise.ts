@@ -1,8 +1,8 @@
 // The classic revive dialog: five seconds to respawn with the land (video, or a share on Facebook) or afresh.
 // It answers once: a late video or share, a second tap or a tap while it closes changes nothing.
+import { dataCacheManager, userModel } from "../../app/globals.ts";
 import { GameMainBattle } from "../../battle/scene/GameMainBattle.ts";
 import { DataConst } from "../../core/DataConst.ts";
-import { dataCacheManager, userModel } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { TipsDialog } from "../../core/TipsDialog.ts";

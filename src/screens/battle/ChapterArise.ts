@@ -1,8 +1,8 @@
 // The chapter's revive dialog: five seconds to respawn for 10 cash or (once per chapter) a video; closing or the
 // countdown's end fails the chapter. It answers once: a late video, a second tap or a tap while it closes does nothing.
+import { dataCacheManager, userModel } from "../../app/globals.ts";
 import { GameMainBattle } from "../../battle/scene/GameMainBattle.ts";
 import { DataConst } from "../../core/DataConst.ts";
-import { dataCacheManager, userModel } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";

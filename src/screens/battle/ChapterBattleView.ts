@@ -1,12 +1,12 @@
 // The chapter battle's display: the goals (an intro card, then a panel under the task button) with live progress,
 // arrows to the stars off screen, a star flying to the panel per collection, and the classic clock and kills.
 // It only shows the goals; the chapter battle tests them.
+import { chapterManager, dataCacheManager, eventMgr, userModel } from "../../app/globals.ts";
 import type { Coordinate } from "../../battle/engine/Coordinate.ts";
 import { chapterGoals } from "../../battle/scene/chapterRules.ts";
 import { GameMainBattle } from "../../battle/scene/GameMainBattle.ts";
 import { DataConst } from "../../core/DataConst.ts";
 import { GEvent } from "../../core/GEvent.ts";
-import { chapterManager, dataCacheManager, eventMgr, userModel } from "../../core/globals.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Browser } from "../../engine/Browser.ts";

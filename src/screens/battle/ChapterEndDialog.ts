@@ -1,15 +1,15 @@
 // The chapter's end: on a pass the rewards, the energy rolls and the next chapter are settled at once; then the
 // next chapter or another try for its energy, a share, or back to the main menu.
-import { GameMainBattle } from "../../battle/scene/GameMainBattle.ts";
-import { ConfigCache } from "../../core/ConfigCache.ts";
-import { Configs } from "../../core/Configs.ts";
 import {
   chapterManager,
   dataCacheManager,
   energyManager,
   raiseTimesOfBackToMain,
   userModel,
-} from "../../core/globals.ts";
+} from "../../app/globals.ts";
+import { GameMainBattle } from "../../battle/scene/GameMainBattle.ts";
+import { ConfigCache } from "../../core/ConfigCache.ts";
+import { Configs } from "../../core/Configs.ts";
 import { ItemToast } from "../../core/ItemToast.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";

@@ -1,13 +1,13 @@
 // The classic battle's heads-up display: clock with tips and banner, rank panel, kills, grade goal panel.
 // It learns everything from the bus; the only thing it sends back is the developer's force-end gesture.
 
+import { dataCacheManager, eventMgr, userModel } from "../../app/globals.ts";
 import { PlayingAreaEvent } from "../../battle/engine/PlayingAreaEvent.ts";
 import { GameMainBattle } from "../../battle/scene/GameMainBattle.ts";
 import type { RankRow } from "../../battle/scene/RankRow.ts";
 import { ConfigCache } from "../../core/ConfigCache.ts";
 import { DataConst } from "../../core/DataConst.ts";
 import { GEvent } from "../../core/GEvent.ts";
-import { dataCacheManager, eventMgr, userModel } from "../../core/globals.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Animation } from "../../engine/Animation.ts";
 import { Browser } from "../../engine/Browser.ts";

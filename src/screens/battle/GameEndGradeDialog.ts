@@ -1,6 +1,6 @@
 // The end-of-battle grade dialog: applies the grade rule and saves it at once, shows the grade, then hands over.
+import { dataCacheManager } from "../../app/globals.ts";
 import { ConfigCache } from "../../core/ConfigCache.ts";
-import { dataCacheManager } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Ease } from "../../engine/Ease.ts";

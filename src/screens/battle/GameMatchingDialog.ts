@@ -1,6 +1,6 @@
 // The matching dialog: picks nine bot avatars, reveals the ten players one by one, then starts the battle.
+import { userModel } from "../../app/globals.ts";
 import { DataConst } from "../../core/DataConst.ts";
-import { userModel } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Handler } from "../../engine/Handler.ts";

@@ -1,11 +1,11 @@
 // The battle result dialog: place, numbers and the four best rows; the bookkeeping of a finished battle;
 // play again through a new matching, or back to the first screen.
+import { dataCacheManager, eventMgr, raiseTimesOfBackToMain } from "../../app/globals.ts";
 import { GameMainBattle } from "../../battle/scene/GameMainBattle.ts";
 import type { ResultRow } from "../../battle/scene/ResultRow.ts";
 import { ConfigCache } from "../../core/ConfigCache.ts";
 import { Configs } from "../../core/Configs.ts";
 import { GEvent } from "../../core/GEvent.ts";
-import { dataCacheManager, eventMgr, raiseTimesOfBackToMain } from "../../core/globals.ts";
 import { ItemToast } from "../../core/ItemToast.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";

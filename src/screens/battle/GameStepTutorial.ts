@@ -1,5 +1,5 @@
 // The how-to slide before a new player's first battle: three pictures, then a tap or 5 seconds start the battle.
-import { svrManager, userModel } from "../../core/globals.ts";
+import { svrManager, userModel } from "../../app/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { timer as sharedTimer, type Timer } from "../../engine/Timer.ts";
 import { Tween } from "../../engine/Tween.ts";

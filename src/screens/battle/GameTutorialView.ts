@@ -1,9 +1,9 @@
 // The tutorial's display over its battle: each step's tip, arrow and swiping hand, then the card that starts the
 // first classic battle (its button, or a countdown of 3).
+import { eventMgr, svrManager } from "../../app/globals.ts";
 import { GameMainBattle } from "../../battle/scene/GameMainBattle.ts";
 import type { EventManager } from "../../core/EventManager.ts";
 import { GEvent } from "../../core/GEvent.ts";
-import { eventMgr, svrManager } from "../../core/globals.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Ease } from "../../engine/Ease.ts";
 import { Engine } from "../../engine/Engine.ts";

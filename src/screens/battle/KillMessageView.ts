@@ -1,7 +1,7 @@
 // The kill notice overlay: kill and top-three banners one at a time, the kill count, the multi-kill badge and
 // the broadcast lines; every hold and exit runs on the view's own clock and ends with the view.
+import { userModel } from "../../app/globals.ts";
 import { DataConst } from "../../core/DataConst.ts";
-import { userModel } from "../../core/globals.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Ease } from "../../engine/Ease.ts";

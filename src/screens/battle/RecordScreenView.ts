@@ -1,6 +1,6 @@
 // The screen-record button of the battle HUDs on Toutiao: record, pause, resume; 30 recorded seconds end it.
+import { userModel } from "../../app/globals.ts";
 import { DataConst } from "../../core/DataConst.ts";
-import { userModel } from "../../core/globals.ts";
 import { Utils } from "../../core/Utils.ts";
 import { timer as sharedTimer, type Timer } from "../../engine/Timer.ts";
 import { type RecorderPort, screenPorts } from "./BattleScreenPorts.ts";

@@ -1,5 +1,5 @@
 // The battle screens' ports over the run's service singletons.
-import { firstScreens } from "../../core/firstScreens.ts";
+import { firstScreens } from "../../app/firstScreens.ts";
 import {
   bannerAdMgr,
   gogameMgr,
@@ -9,7 +9,7 @@ import {
   shareManager,
   svrManager,
   videoMgr,
-} from "../../core/globals.ts";
+} from "../../app/globals.ts";
 import type { BattleScreenPorts, RecorderPort } from "./BattleScreenPorts.ts";
 import { recorderPortOf } from "./recorderPortOf.ts";
 import { globalGrades } from "./standInScreenPorts.ts";

@@ -2,7 +2,7 @@
 // videos are ready and succeed, shares succeed, there is no banner, recorder or interstitial.
 // Grades come from the progression managers.
 
-import { gradeManager } from "../../core/globals.ts";
+import { gradeManager } from "../../app/globals.ts";
 import { timer } from "../../engine/Timer.ts";
 import { showGradeStars } from "../common/showGradeStars.ts";
 import type { BattleScreenPorts, GradePort, RecorderPort } from "./BattleScreenPorts.ts";

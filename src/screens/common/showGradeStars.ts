@@ -1,5 +1,5 @@
 // Draws a grade's row of stars into a container; with the animation the newest star flies onto its place.
-import { gradeManager } from "../../core/globals.ts";
+import { gradeManager } from "../../app/globals.ts";
 import { Ease } from "../../engine/Ease.ts";
 import type { Node } from "../../engine/Node.ts";
 import { Tween } from "../../engine/Tween.ts";

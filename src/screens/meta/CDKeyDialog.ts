@@ -1,6 +1,6 @@
 // Gift codes for consecutive logins: asks the gift-code service for each reached day's code and shows it;
 // on a computer a row's Copy button copies it.
-import { dataCacheManager, requestMgr } from "../../core/globals.ts";
+import { dataCacheManager, requestMgr } from "../../app/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Browser } from "../../engine/Browser.ts";

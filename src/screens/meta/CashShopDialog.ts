@@ -1,9 +1,9 @@
 // The diamond shop: cash for a video in the first row, cash packages bought through the host below it.
 
+import { cashManager, dataCacheManager, eventMgr, payMgr } from "../../app/globals.ts";
 import { ConfigCache } from "../../core/ConfigCache.ts";
 import { Configs } from "../../core/Configs.ts";
 import { GEvent } from "../../core/GEvent.ts";
-import { cashManager, dataCacheManager, eventMgr, payMgr } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";

@@ -1,6 +1,6 @@
 // The energy shop: a free refill for a video and three energy cards bought with cash.
 
-import { energyManager, userModel } from "../../core/globals.ts";
+import { energyManager, userModel } from "../../app/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";

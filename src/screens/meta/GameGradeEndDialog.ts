@@ -1,7 +1,7 @@
 // The season end: names the grade and star reached, grants its reward once and starts the new season.
+import { dataCacheManager, eventMgr, gradeManager } from "../../app/globals.ts";
 import { ConfigCache } from "../../core/ConfigCache.ts";
 import { GEvent } from "../../core/GEvent.ts";
-import { dataCacheManager, eventMgr, gradeManager } from "../../core/globals.ts";
 import { ItemToast } from "../../core/ItemToast.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Utils } from "../../core/Utils.ts";

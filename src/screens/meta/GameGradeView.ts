@@ -1,11 +1,11 @@
 // The grade ladder: the season's eight grades on a tall background the player drags; a tap on a grade shows
 // its conditions; the close button goes back to the main menu.
 import { Rectangle } from "pixi.js";
+import { dataCacheManager, eventMgr, gradeManager, userModel } from "../../app/globals.ts";
 import { GameMainBattle } from "../../battle/scene/GameMainBattle.ts";
 import { ConfigCache } from "../../core/ConfigCache.ts";
 import { DataConst } from "../../core/DataConst.ts";
 import { GEvent } from "../../core/GEvent.ts";
-import { dataCacheManager, eventMgr, gradeManager, userModel } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";

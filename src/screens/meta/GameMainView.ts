@@ -1,10 +1,10 @@
 // The main menu: the hub between battles. Counters, grade, modes, the skin carousel, the upgrade panel and the
 // doors to the meta screens; leaving it stops everything it started and saves the player record.
 
+import { eventMgr, userModel } from "../../app/globals.ts";
 import type { EventName } from "../../core/eventPayloads.ts";
 import { GameTween } from "../../core/GameTween.ts";
 import { GEvent } from "../../core/GEvent.ts";
-import { eventMgr, userModel } from "../../core/globals.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Ease } from "../../engine/Ease.ts";

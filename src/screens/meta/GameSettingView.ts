@@ -1,7 +1,7 @@
 // The settings dialog: the music and sound switches (saved at each tap), the player's name, number and
 // version, and three hidden corner buttons for support.
+import { dataCacheManager, requestMgr, sdkMgr, userModel } from "../../app/globals.ts";
 import { DataConst } from "../../core/DataConst.ts";
-import { dataCacheManager, requestMgr, sdkMgr, userModel } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";

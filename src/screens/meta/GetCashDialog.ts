@@ -1,7 +1,7 @@
 // Cash for a rewarded video: one Watch button that stays for further videos.
+import { cashManager } from "../../app/globals.ts";
 import { ConfigCache } from "../../core/ConfigCache.ts";
 import { Configs } from "../../core/Configs.ts";
-import { cashManager } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Utils } from "../../core/Utils.ts";
 import { fitCaption } from "../battle/fitText.ts";

@@ -1,6 +1,6 @@
 // The grade conditions dialog: what the tapped grade asks for, at the player's own star on their grade.
+import { dataCacheManager } from "../../app/globals.ts";
 import { ConfigCache } from "../../core/ConfigCache.ts";
-import { dataCacheManager } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";

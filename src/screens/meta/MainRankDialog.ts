@@ -1,7 +1,6 @@
 // The friends rank: the host draws it into its shared canvas on WeChat, QQ and the ad-free Toutiao
 // editions; elsewhere a list of friends, each with a button that sends a heart once a day.
 import { CanvasSource, Texture } from "pixi.js";
-import { GEvent } from "../../core/GEvent.ts";
 import {
   bannerAdMgr,
   dataCacheManager,
@@ -10,7 +9,8 @@ import {
   requestMgr,
   shareManager,
   userModel,
-} from "../../core/globals.ts";
+} from "../../app/globals.ts";
+import { GEvent } from "../../core/GEvent.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";

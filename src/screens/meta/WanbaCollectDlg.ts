@@ -1,6 +1,6 @@
 // The Wanba favourites gift: the button asks the page to add the game to favourites, then claims 200 coins once.
+import { dataCacheManager, eventMgr } from "../../app/globals.ts";
 import { GEvent } from "../../core/GEvent.ts";
-import { dataCacheManager, eventMgr } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";

@@ -1,9 +1,9 @@
 // The Wanba link gift, between the loading screen and the game: claims the gift of the page's GIFT id when
 // its type allows, and runs the start-up's next step when it closes.
+import { dataCacheManager, eventMgr, log, requestMgr } from "../../app/globals.ts";
 import { ConfigCache } from "../../core/ConfigCache.ts";
 import { Configs } from "../../core/Configs.ts";
 import { GEvent } from "../../core/GEvent.ts";
-import { dataCacheManager, eventMgr, log, requestMgr } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Utils } from "../../core/Utils.ts";
 import { Handler } from "../../engine/Handler.ts";

@@ -1,5 +1,5 @@
 // Dev build only: what the end-to-end tests read of the menu and the meta dialogs, and where their controls are.
-import { dataCacheManager, game } from "../../core/globals.ts";
+import { dataCacheManager, game } from "../../app/globals.ts";
 import { Engine } from "../../engine/Engine.ts";
 import type { Node } from "../../engine/Node.ts";
 import { List } from "../../engine/ui/List.ts";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { HostGlobals } from "../../core/utils/HostGlobals.ts";
 import type { HostFacts } from "../../core/utils/hosts.ts";
-import type { HostGlobals } from "../../services/hosts/HostGlobals.ts";
 import { MENU_HOST_ROWS, type MenuHost, menuHostOf } from "./mainMenuHostRules.ts";
 
 function facts(globals: Partial<Record<keyof HostGlobals, unknown>>, appName?: string): HostFacts {

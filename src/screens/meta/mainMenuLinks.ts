@@ -1,10 +1,10 @@
 // What the main menu reaches outside itself, in one place so a test can hand in its own; the defaults are the
 // game's singletons.
+import * as g from "../../app/globals.ts";
 import { GameMainBattle } from "../../battle/scene/GameMainBattle.ts";
 import { ConfigCache } from "../../core/ConfigCache.ts";
 import { Configs } from "../../core/Configs.ts";
 import type { SkinEntry } from "../../core/configSchema.ts";
-import * as g from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";

@@ -1,5 +1,5 @@
 // How the main menu opens the meta screens: one opener per screen, so the menu never builds them itself.
-import { progressionPorts, userModel } from "../../core/globals.ts";
+import { progressionPorts, userModel } from "../../app/globals.ts";
 import { ItemToast } from "../../core/ItemToast.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Utils } from "../../core/Utils.ts";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import giftConfig from "../../../config/gift_config.json";
+import { dataCacheManager, eventMgr, requestMgr } from "../../app/globals.ts";
 import { ConfigCache } from "../../core/ConfigCache.ts";
 import { GEvent } from "../../core/GEvent.ts";
-import { dataCacheManager, eventMgr, requestMgr } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";

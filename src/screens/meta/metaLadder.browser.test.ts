@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import starConfig from "../../../config/star_config.json";
+import { dataCacheManager, rankManager, requestMgr, shareManager } from "../../app/globals.ts";
 import { ConfigCache } from "../../core/ConfigCache.ts";
-import { dataCacheManager, rankManager, requestMgr, shareManager } from "../../core/globals.ts";
 import { PopUpManager } from "../../core/PopUpManager.ts";
 import { Sounds } from "../../core/Sounds.ts";
 import { Utils } from "../../core/Utils.ts";

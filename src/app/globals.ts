@@ -1,4 +1,10 @@
-// The run-long singletons, made once in this order when the program loads. Constructors only set defaults.
+// The wiring's run-long singletons, made once in this order when the program loads. Constructors only set defaults.
+import { ConfigCache } from "../core/ConfigCache.ts";
+import { EventManager } from "../core/EventManager.ts";
+import { Sounds } from "../core/Sounds.ts";
+import { TipsDialog } from "../core/TipsDialog.ts";
+import { Utils } from "../core/Utils.ts";
+import { isFacebook, isNative, isQQ, isTouTiao, isWechat, setHostFacts, supportAd } from "../core/utils/hosts.ts";
 import { Browser } from "../engine/Browser.ts";
 import { Engine } from "../engine/Engine.ts";
 import { Loader } from "../engine/Loader.ts";
@@ -26,13 +32,8 @@ import { SDKManager } from "../services/SDKManager.ts";
 import { ShareManager } from "../services/ShareManager.ts";
 import { SvrManager } from "../services/SvrManager.ts";
 import { VideoManager } from "../services/VideoManager.ts";
-import { ConfigCache } from "./ConfigCache.ts";
-import { EventManager } from "./EventManager.ts";
 import type { Game } from "./Game.ts";
-import { Sounds } from "./Sounds.ts";
 import type { StartupServices } from "./startupServices.ts";
-import { Utils } from "./Utils.ts";
-import { isFacebook, isNative, isQQ, isTouTiao, isWechat, setHostFacts, supportAd } from "./utils/hosts.ts";
 
 /**
  * The video, purchase, toast and energy-shop services of the progression managers. Stand-ins until the
@@ -126,6 +127,12 @@ progressionPorts.video = {
 progressionPorts.purchases = { hasPay: () => payMgr.hasPay, pay: (id) => payMgr.pay(id) };
 // Short messages go to the game's toast; the flying item toast is installed by the screens that draw it.
 progressionPorts.toasts = { ...progressionPorts.toasts, toast: (text) => Utils.showToast(text, 2) };
+
+// The share notice's button shares through the share service; a handler gets the share's result first.
+TipsDialog.share = (success) =>
+  shareManager.share(
+    success ? (result) => (typeof success === "function" ? success() : success.runWith(result)) : null,
+  );
 
 /** What the start-up asks of the managers, in one place. */
 export const startupServices: StartupServices = {

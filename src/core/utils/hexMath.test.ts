@@ -1,3 +1,4 @@
+// The shared hex math against known answers.
 import { describe, expect, it } from "vitest";
 import {
   calcRotatedVector,

@@ -1,4 +1,4 @@
-// A point or heading that per-frame code changes in place.
+// A point or heading that per-frame code changes in place; shared geometry, below the battle and the helpers.
 //
 // A class of its own rather than an {x, y} literal: every {x, y} literal in the page shares one layout with the
 // display library's, and once anything stores a value other than a number in one of them, each number written

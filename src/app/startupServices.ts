@@ -1,5 +1,5 @@
-// What the start-up asks of the managers that land later (energy, videos, cross-promotion, recorder, share):
-// one seam per manager, wired in globals.ts. Until a manager lands its entry does nothing.
+// The wiring's seams for what the start-up asks of the managers that land later (energy, videos, cross-promotion,
+// recorder, share): one seam per manager, wired in globals.ts. Until a manager lands its entry does nothing.
 export interface StartupServices {
   /** energyManager.refreshEnergy, once a second after the server clock's tick. */
   refreshEnergy(): void;

@@ -1,4 +1,5 @@
-// Hexagon counting, the ring of cells at a distance in its fixed order, and vector rotation.
+// Hex geometry shared by the battle engine and the static helpers, below both: hexagon counting, the ring of
+// cells at a distance in its fixed order, and vector rotation.
 
 import { MutablePoint } from "./MutablePoint.ts";
 

@@ -1,9 +1,10 @@
+// The whole program's event map: the shared runtime's names with those the battle adds beside its own types.
 import { describe, expect, expectTypeOf, it } from "vitest";
 import { PlayingAreaEvent } from "../battle/engine/PlayingAreaEvent.ts";
 import type { RankRow } from "../battle/scene/RankRow.ts";
-import { EventManager } from "./EventManager.ts";
-import type { EventArgs, EventName, KillMessagePayload, PlaceNotice } from "./eventPayloads.ts";
-import { GEvent } from "./GEvent.ts";
+import { EventManager } from "../core/EventManager.ts";
+import type { EventArgs, EventName, KillMessagePayload, PlaceNotice } from "../core/eventPayloads.ts";
+import { GEvent } from "../core/GEvent.ts";
 
 type Names<T> = { [K in keyof T]: T[K] extends string ? T[K] : never }[keyof T];
 
@@ -14,7 +15,11 @@ describe("the event map", () => {
       Names<typeof GEvent> | "PlayingAreaEvent.MAIN_PLAYER_DIE" | "PlayingAreaEvent.TIME_END"
     >().toEqualTypeOf<EventName>();
     // The identifiers do not make the names: these two keep their own texts.
-    expect([GEvent.UPDATE_CAMERA_SCALE, GEvent.USER_ITEM]).toEqual(["GEvent.UPDATE_CAMEAR_SCALE", "USER_ITEM"]);
+    expect([GEvent.UPDATE_CAMERA_SCALE, GEvent.USER_ITEM, PlayingAreaEvent.MAIN_PLAYER_DIE]).toEqual([
+      "GEvent.UPDATE_CAMEAR_SCALE",
+      "USER_ITEM",
+      "PlayingAreaEvent.MAIN_PLAYER_DIE",
+    ]);
   });
 
   it("spreads a list payload into arguments and passes a single value as one", () => {

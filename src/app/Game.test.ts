@@ -1,7 +1,8 @@
+// The wiring's start-up, played road by road over stand-in links.
 import { describe, expect, it } from "vitest";
+import type { PopUpManager } from "../core/PopUpManager.ts";
 import type { Dialog } from "../engine/ui/Dialog.ts";
 import { type Asset, Game, type GameLinks, newPlayerAssets, type Reply } from "./Game.ts";
-import type { PopUpManager } from "./PopUpManager.ts";
 
 type Host = "wx" | "qq" | "tt" | "wanba" | "fb" | "native" | "browser";
 

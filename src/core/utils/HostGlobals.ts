@@ -1,4 +1,4 @@
-// The names a host puts into the global scope that the game tests for; their full interfaces come with the hosts.
+// The names a host puts into the global scope that host detection tests for; their full interfaces come with the hosts.
 export interface HostGlobals {
   /** WeChat; Toutiao and QQ offer it as well. */
   wx?: unknown;

@@ -1,6 +1,16 @@
-// The start-up's links to the engine, the page and the run's singletons.
+// The wiring's links from the start-up to the engine, the page and the run's singletons.
 import { GameMainBattle } from "../battle/scene/GameMainBattle.ts";
 import { globalBattleServices } from "../battle/scene/globalBattleServices.ts";
+import { CommTipsDialog } from "../core/CommTipsDialog.ts";
+import { ConfigCache } from "../core/ConfigCache.ts";
+import { GEvent } from "../core/GEvent.ts";
+import { Loading } from "../core/Loading.ts";
+import { PopUpManager } from "../core/PopUpManager.ts";
+import { Sounds } from "../core/Sounds.ts";
+import { Utils } from "../core/Utils.ts";
+import { isFacebook, isNative, isQQ, isTouTiao, isWanba, isWechat } from "../core/utils/hosts.ts";
+import { initLocale, pickLangTable } from "../core/utils/language.ts";
+import * as time from "../core/utils/time.ts";
 import { Engine } from "../engine/Engine.ts";
 import { Handler } from "../engine/Handler.ts";
 import { loader } from "../engine/Loader.ts";
@@ -14,11 +24,8 @@ import { GameMatchingDialog } from "../screens/battle/GameMatchingDialog.ts";
 import { GameTutorialView } from "../screens/battle/GameTutorialView.ts";
 import { globalScreenPorts } from "../screens/battle/globalScreenPorts.ts";
 import { browserPage } from "../services/pageValues.ts";
-import { CommTipsDialog } from "./CommTipsDialog.ts";
-import { ConfigCache } from "./ConfigCache.ts";
 import { firstScreens } from "./firstScreens.ts";
 import type { GameLinks } from "./Game.ts";
-import { GEvent } from "./GEvent.ts";
 import {
   dataCacheManager,
   eventMgr,
@@ -29,13 +36,6 @@ import {
   svrManager,
   userModel,
 } from "./globals.ts";
-import { Loading } from "./Loading.ts";
-import { PopUpManager } from "./PopUpManager.ts";
-import { Sounds } from "./Sounds.ts";
-import { Utils } from "./Utils.ts";
-import { isFacebook, isNative, isQQ, isTouTiao, isWanba, isWechat } from "./utils/hosts.ts";
-import { initLocale, pickLangTable } from "./utils/language.ts";
-import * as time from "./utils/time.ts";
 
 function stage() {
   const s = Engine.stage;

@@ -1,5 +1,5 @@
-// The screens the start-up can enter first. The screens that do not exist yet are null and filled in by the issue
-// that builds them; until then the classic battle opens.
+// The wiring's registry of the screens the start-up can enter first. A screen not built yet is null; until it is,
+// the classic battle opens.
 import { GameMainBattle } from "../battle/scene/GameMainBattle.ts";
 import { Engine } from "../engine/Engine.ts";
 import { GameStepTutorial } from "../screens/battle/GameStepTutorial.ts";

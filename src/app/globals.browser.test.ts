@@ -1,11 +1,12 @@
+// The wiring's singletons as the program makes them, over the shipped configuration.
 import { afterEach, describe, expect, it } from "vitest";
 import levelConfig from "../../config/level_config.json";
 import othersConfig from "../../config/others_config.json";
 import skinConfig from "../../config/skin_config.json";
 import upgradeConfig from "../../config/upgrade_config.json";
-import { ConfigCache } from "./ConfigCache.ts";
+import { ConfigCache } from "../core/ConfigCache.ts";
+import { resetClock, setClock } from "../core/utils/time.ts";
 import { chapterManager, dataCacheManager, energyManager, levelManger, skinManager } from "./globals.ts";
-import { resetClock, setClock } from "./utils/time.ts";
 
 afterEach(() => {
   ConfigCache.clear();

@@ -1,11 +1,11 @@
-// Program entry: the host environment, the engine on the 640 x 1136 stage, the host adapter, then the game.
-// In the native shell the game is made only when the shell has answered the start message.
+// The wiring's program entry: the host environment, the engine on the 640 x 1136 stage, the host adapter, then
+// the game. In the native shell the game is made only when the shell has answered the start message.
+import { GEvent } from "../core/GEvent.ts";
+import { isNative } from "../core/utils/hosts.ts";
 import { Engine } from "../engine/Engine.ts";
 import { Game } from "./Game.ts";
-import { GEvent } from "./GEvent.ts";
 import { gameLinks } from "./gameLinks.ts";
 import { eventMgr, game, sdkMgr, setGame } from "./globals.ts";
-import { isNative } from "./utils/hosts.ts";
 
 /** One game per run: a repeated start answer of the shell makes no second one. */
 function makeGame(): void {

@@ -1,9 +1,10 @@
-// The application object: the start-up as a chain of steps, each started when the one before it completes.
+// The wiring's application object: the start-up as a chain of steps, each started when the one before it completes.
 // Everything it touches comes in through `GameLinks`, so a Node test can play every road of the start-up.
+
+import { ConfigEntryError } from "../core/ConfigReader.ts";
+import type { PopUpManager } from "../core/PopUpManager.ts";
 import type { LoadItem } from "../engine/Loader.ts";
 import type { Dialog } from "../engine/ui/Dialog.ts";
-import { ConfigEntryError } from "./ConfigReader.ts";
-import type { PopUpManager } from "./PopUpManager.ts";
 import type { StartupServices } from "./startupServices.ts";
 
 export type Reply = Record<string, unknown>;
