@@ -18,6 +18,7 @@ import { PointerInput } from "../../engine/PointerInput.ts";
 import { Stage } from "../../engine/Stage.ts";
 import { timer as sharedTimer, Timer } from "../../engine/Timer.ts";
 import { Tween } from "../../engine/Tween.ts";
+import type { Button } from "../../engine/ui/Button.ts";
 import { Dialog } from "../../engine/ui/Dialog.ts";
 import type { Label } from "../../engine/ui/Label.ts";
 import { LOCALE_TABLES, withLangTable } from "../common/localeTables.ts";
@@ -344,6 +345,26 @@ describe("the upgrade panel", () => {
     m.tabUpgrade.selectedIndex = tab;
     expect(price(m)).toEqual(shown);
     expect(m.btnUpgrade.visible).toBe(button);
+  });
+
+  it.each(LOCALE_TABLES)("in %s every tab's caption stays clear of its upgrade arrow", (_locale, table) => {
+    Utils.lang = table as never;
+    const m = menu();
+    const arrows = m.boxUpgradeArrow.children as Node[];
+    expect(arrows).toHaveLength(m.tabUpgrade.tabs.length);
+    // No pictures load here: each tab takes the tab picture's 152 px, 6 apart, as it does in play.
+    arrows.forEach((_, i) => {
+      m.tabUpgrade.getItem(i)?.size(152, 76);
+      m.tabUpgrade.getItem(i)?.pos(158 * i, 0);
+    });
+    m.upgradePanel.refreshUpgradeUI();
+    arrows.forEach((arrow, i) => {
+      const item = m.tabUpgrade.getItem(i) as Button;
+      // Reading the width lays the caption out, as the next frame would.
+      expect(item.labelWidth).toBeGreaterThan(0);
+      const words = wordsOf(item);
+      expect(words && words.r <= boxOf(arrow).l, `tab ${i} ${showBoxes(words, boxOf(arrow))}`).toBe(true);
+    });
   });
 
   it("at the top level hides the button and says MAX", () => {

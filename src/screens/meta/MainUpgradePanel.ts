@@ -10,8 +10,9 @@ import type { Button } from "../../engine/ui/Button.ts";
 import { Image } from "../../engine/ui/Image.ts";
 import type { Label } from "../../engine/ui/Label.ts";
 import type { Tab } from "../../engine/ui/Tab.ts";
+import { fitCaption } from "../battle/fitText.ts";
 import type { MenuLinks } from "./mainMenuLinks.ts";
-import { upgradeArrowX, upgradeTabCaption, upgradeView } from "./mainMenuRules.ts";
+import { UPGRADE_ARROW_WIDTH, upgradeArrowX, upgradeTabCaption, upgradeView } from "./mainMenuRules.ts";
 
 export interface UpgradeControls {
   tabUpgrade: Tab;
@@ -46,7 +47,7 @@ export class MainUpgradePanel {
     this.arrows = this.types().map((_, i) => {
       const arrow = new Image();
       arrow.skin = "main/up_arrow.png";
-      arrow.size(32, 40);
+      arrow.size(UPGRADE_ARROW_WIDTH, 40);
       arrow.pos(upgradeArrowX(i), 0);
       return this.c.boxUpgradeArrow.addChild(arrow);
     });
@@ -55,6 +56,12 @@ export class MainUpgradePanel {
     this.c.tabUpgrade.labels = this.types()
       .map((_, i) => i)
       .join(",");
+    // Each tab's arrow stands over its right end: the caption centres in the part left of it, so a long name
+    // (vi "Đất khởi đầu") is not covered.
+    this.types().forEach((_, i) => {
+      const item = this.c.tabUpgrade.getItem(i);
+      if (item) item.labelPadding = `0,${UPGRADE_ARROW_WIDTH},0,0`;
+    });
     this.refreshUpgradeUI();
   }
 
@@ -77,7 +84,11 @@ export class MainUpgradePanel {
         Number(record.level[type]),
       );
       const item = tab.getItem(i);
-      if (item) item.label = caption;
+      if (!item) return;
+      item.label = caption;
+      item.labelSize = tab.labelSize;
+      // Before its picture has loaded a tab has no width to fit in.
+      if (item.width > 0) fitCaption(item);
     });
     const able = new Set(levels.typesAbleToUpgrade());
     this.arrows.forEach((arrow, i) => {

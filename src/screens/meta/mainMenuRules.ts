@@ -59,8 +59,9 @@ export function upgradeTabCaption(desc: string, atTop: boolean, level: number): 
   return `${desc}\n${atTop ? "MAX" : `Lv.${level}`}`;
 }
 
+export const UPGRADE_ARROW_WIDTH = 32;
 // Tabs are 152 wide and 6 apart; each arrow sits at the right end of its tab.
-export const upgradeArrowX = (i: number): number => (152 + 6) * (i + 1) - 32;
+export const upgradeArrowX = (i: number): number => (152 + 6) * (i + 1) - UPGRADE_ARROW_WIDTH;
 
 /** The cross-promotion entry after `index`; a list of one or none keeps it. */
 export function nextAdIndex(index: number, count: number): number {
