@@ -16,6 +16,8 @@ import { setRunningBattle } from "./runningBattle.ts";
 /** A heads-up display: made after the battle is built, disposed with it. */
 export interface BattleView extends Node {
   dispose(): void;
+  /** The end dialogs open over the display: it takes down what would show through their backdrops. */
+  battleOver?(): void;
 }
 
 /** What the holder's factories need of the program: the stage, the battle services, the display maker. */

@@ -150,10 +150,23 @@ export class ChapterBattleView extends ChapterBattleViewUI {
     if (this.deps.onPC) this.pointerArrow = new PointerArrow(this, this.deps.pointer);
     this.topOffsets();
     this.boxCenterUI.y = this.btnTips.y + 62;
+    this.liftClockDigits();
     if (this.deps.host === "toutiao")
       this.recordView = this.addChild(
         new RecordScreenView({ clock: this.deps.clock, recorder: this.deps.ports.recorder, notch: this.deps.notch }),
       );
+  }
+
+  /**
+   * The open goal panel hangs over the clock's right end. Only the digits go above it: the panel's rows start
+   * right of them, while the kill counter stays beneath the rows it would cover.
+   */
+  private liftClockDigits(): void {
+    const digits = this.time;
+    const x = this.boxCenterUI.x + this.gameTime.x + digits.x;
+    const y = this.boxCenterUI.y + this.gameTime.y + digits.y;
+    this.addChildAt(digits, this.getChildIndex(this.btnTips) + 1);
+    digits.pos(x, y);
   }
 
   /** Goals of 0 are neither in the panel nor on the card; the rest close up. */
@@ -247,6 +260,10 @@ export class ChapterBattleView extends ChapterBattleViewUI {
 
   refreshTimeUI(time?: number): void {
     this.hudClock.refresh(time);
+  }
+
+  battleOver(): void {
+    this.hudClock.hideCues();
   }
 
   refreshKillUI(count?: number | null): void {

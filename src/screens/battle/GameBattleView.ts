@@ -194,6 +194,10 @@ export class GameBattleView extends GameBattleViewUI {
     this.hudClock.refresh(time);
   }
 
+  battleOver(): void {
+    this.hudClock.hideCues();
+  }
+
   // --- rank panel ----------------------------------------------------------------------------------------
 
   refreshRankUI(rows?: RankRow[] | null): void {

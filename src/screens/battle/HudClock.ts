@@ -65,6 +65,14 @@ export class HudClock {
     this.ui.remainingTime.visible = false;
   }
 
+  /** The battle's dialogs are up: a tip or banner left standing would show through their see-through backdrops. */
+  hideCues(): void {
+    this.clock.clear(this, this.hideTip);
+    Tween.clearAll(this.ui.remainingTimeTips);
+    this.hideTip();
+    this.hideBanner();
+  }
+
   dispose(): void {
     this.clock.clearAll(this);
     Tween.clearAll(this.ui.remainingTimeTips);

@@ -11,7 +11,7 @@ import { ChapterEndDialog } from "./ChapterEndDialog.ts";
 import { ChapterExtendTimeDialog } from "./ChapterExtendTimeDialog.ts";
 import { captionRoom } from "./fitText.ts";
 import type { ChapterEndLinks } from "./rules/chapterEndRules.ts";
-import { type ScreenKit, screenKit } from "./screenTestKit.ts";
+import { drawsAbove, type ScreenKit, screenKit } from "./screenTestKit.ts";
 
 let kit: ScreenKit;
 let answers: string[];
@@ -157,42 +157,42 @@ describe("the time extension dialog", () => {
   });
 });
 
-describe("the chapter end dialog", () => {
-  function end(result: boolean, energyOk = true) {
-    const log: string[] = [];
-    const links: ChapterEndLinks = {
-      rewards: () => [{ item: "coins", count: 120 }],
-      addCoins: (n) => void log.push(`coins ${n}`),
-      coinsToast: () => {},
-      rollEnergyDrop: () => void log.push("drop"),
-      nextChapter: () => void log.push("next"),
-      isMaxChapter: () => false,
-    };
-    const d = new ChapterEndDialog(result, {
-      popups: () => kit.popups,
-      clock: kit.clock,
-      ports: kit.ports,
-      host: "browser",
-      lang: "en",
-      links,
-      consumeEnergy: () => energyOk,
-      isMaxChapter: () => false,
-      energyPrice: 5,
-      shares: { today: () => 0, perDay: 3, reward: 100, count: () => {}, addCoins: () => {} },
-      coinsToast: () => {},
-      loadAndGo: async (_a, make) => {
-        make();
-        return true;
-      },
-      playChapter: () => void log.push("play"),
-      endBattle: () => void log.push("end battle"),
-      backToMain: () => void log.push("back"),
-    });
-    kit.popups.popup(d);
-    kit.wait(500);
-    return { d, log };
-  }
+function end(result: boolean, energyOk = true) {
+  const log: string[] = [];
+  const links: ChapterEndLinks = {
+    rewards: () => [{ item: "coins", count: 120 }],
+    addCoins: (n) => void log.push(`coins ${n}`),
+    coinsToast: () => {},
+    rollEnergyDrop: () => void log.push("drop"),
+    nextChapter: () => void log.push("next"),
+    isMaxChapter: () => false,
+  };
+  const d = new ChapterEndDialog(result, {
+    popups: () => kit.popups,
+    clock: kit.clock,
+    ports: kit.ports,
+    host: "browser",
+    lang: "en",
+    links,
+    consumeEnergy: () => energyOk,
+    isMaxChapter: () => false,
+    energyPrice: 5,
+    shares: { today: () => 0, perDay: 3, reward: 100, count: () => {}, addCoins: () => {} },
+    coinsToast: () => {},
+    loadAndGo: async (_a, make) => {
+      make();
+      return true;
+    },
+    playChapter: () => void log.push("play"),
+    endBattle: () => void log.push("end battle"),
+    backToMain: () => void log.push("back"),
+  });
+  kit.popups.popup(d);
+  kit.wait(500);
+  return { d, log };
+}
 
+describe("the chapter end dialog", () => {
   it("a pass credits once and offers Next for the energy; without the energy it stays", () => {
     const { d, log } = end(true, false);
     expect([d.btnNext.visible, d.btnAgain.visible, d.lbEnergyNum1.text, d.imgResult.skin]).toEqual([
@@ -309,6 +309,42 @@ describe("the chapter display", () => {
     const arrows = [...v.starsArrow];
     v.dispose();
     expect(arrows.every((a) => a.destroyed)).toBe(true);
+  });
+
+  it.each(LOCALE_TABLES)(
+    "in %s the open goal panel leaves the clock's digits whole and its rows clear of them",
+    (_l, t) =>
+      withLangTable(t, () => {
+        const { v } = hud({ AIKill: 3, starCollect: 2, area: 0.2 });
+        kit.wait(5000);
+        expect(v.boxTips.visible).toBe(true);
+        const digits = boxOf(v.time);
+        // The panel does reach over the clock: the digits keep their place on it and draw above the panel.
+        expect(apart(digits, boxOf(v.boxTips))).toBe(false);
+        expect(holds(boxOf(v.gameTime), digits), showBoxes(boxOf(v.gameTime), digits)).toBe(true);
+        expect(drawsAbove(v.time, v.boxTips)).toBe(true);
+        // The kill counter stays beneath the rows it would cover.
+        expect(drawsAbove(v.boxTips, v.gameKill)).toBe(true);
+        for (const row of [v.boxAIKill, v.boxStarCollect, v.boxArea])
+          for (const c of row.children) {
+            const w = wordsOf(c) ?? boxOf(c);
+            expect(apart(w, digits), showBoxes(w, digits)).toBe(true);
+          }
+        v.dispose();
+      }),
+  );
+
+  it("the star arrows draw below the revive and end dialogs and their backdrops", () => {
+    const { v } = hud({ starCollect: 2 }, [new Coordinate(1000, 100), new Coordinate(2000, 1300)]);
+    expect(v.starsArrow.map((a) => a.visible)).toEqual([true, true]);
+    const revive = arise();
+    for (const a of v.starsArrow)
+      expect([drawsAbove(revive.maskSprite, a), drawsAbove(revive, a)]).toEqual([true, true]);
+    const { d } = end(true);
+    expect(revive.destroyed).toBe(true);
+    for (const a of v.starsArrow)
+      expect([drawsAbove(kit.popups.layer.maskLayer, a), drawsAbove(d, a)]).toEqual([true, true]);
+    v.dispose();
   });
 
   it("a double tap on the hidden button passes the chapter", () => {

@@ -73,3 +73,24 @@ export function screenKit(): ScreenKit {
   };
   return kit;
 }
+
+function branch(n: Node): Node[] {
+  const path: Node[] = [];
+  for (let x: Node | null = n; x; x = x.parent) path.unshift(x);
+  return path;
+}
+
+/** Whether `a` draws over `b`, read where their branches part (children lie in drawing order, z-order sorted). */
+export function drawsAbove(a: Node, b: Node): boolean {
+  const pa = branch(a);
+  const pb = branch(b);
+  if (pa[0] !== pb[0]) throw new Error("drawsAbove: the nodes are not on one tree");
+  let i = 1;
+  while (pa[i] && pa[i] === pb[i]) i++;
+  const fork = pa[i - 1] as Node;
+  const ca = pa[i];
+  const cb = pb[i];
+  // A node draws over its own parents.
+  if (!ca || !cb) return !cb;
+  return fork.getChildIndex(ca) > fork.getChildIndex(cb);
+}

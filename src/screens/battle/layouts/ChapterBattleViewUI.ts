@@ -67,7 +67,7 @@ export class ChapterBattleViewUI extends View {
         ]),
       ],
     ),
-    // Under the task button's panel: an open panel covers it until the next tap closes the panel.
+    // Under the task button's panel, which hangs over the clock's right end; the display lifts the digits above it.
     node("Box", { var: "boxCenterUI", x: 3, y: 99 }, [clockNode(0, 0), killCounterNode(138, -3)]),
     node(
       "Image",
