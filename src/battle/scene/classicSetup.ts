@@ -2,7 +2,6 @@
 import { Configs } from "../../core/Configs.ts";
 import type { AiConfig, OthersConfig } from "../../core/configSchema.ts";
 import { DataConst } from "../../core/DataConst.ts";
-import { getGirdNumByRadius } from "../../core/utils/hexMath.ts";
 import { applyAIConfig } from "../engine/aiTables.ts";
 import { Index } from "../engine/Index.ts";
 import { NewAI } from "../engine/NewAI.ts";
