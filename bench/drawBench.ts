@@ -27,8 +27,9 @@ const SETTLE = 360;
 const SEED = 20240611;
 /** A phone's viewport, where software rasterising is most of the frame, and one a sixteenth of its pixels. */
 const VIEWPORTS = [
-  { name: "phone", width: 640, height: 1136 },
-  { name: "small", width: 160, height: 284 },
+  { name: "phone", width: 640, height: 1136, floorTarget: 1.25 },
+  // Clean runs read 1.09 to 1.13 here; a renderer drawing each cell on its own (lost batching) reads 1.25.
+  { name: "small", width: 160, height: 284, floorTarget: 1.2 },
 ];
 /**
  * Our renderers' microseconds per visible item (cell drawn or player listed), clean, on this machine's class
@@ -37,8 +38,6 @@ const VIEWPORTS = [
  */
 const CLEAN_US_PER_ITEM = 0.5;
 const PER_ITEM_ROOM = 1.5;
-/** The whole frame against the batched floor, over all windows of a viewport. */
-const FLOOR_TARGET = 1.25;
 /** Share of the probed frames in which each renderer grew the heap by nothing; clean ones read 0.89 and up. */
 const STILL_TARGET = 0.8;
 
@@ -88,6 +87,8 @@ interface ViewportResult {
   name: string;
   width: number;
   height: number;
+  /** Most the whole frame may take against the batched floor, over all windows of the viewport. */
+  floorTarget: number;
   runs: DrawRunResult[];
 }
 
@@ -199,7 +200,7 @@ function viewportLines(v: ViewportResult, targets: Targets): string[] {
       `whole frame against the floor, ${v.name} viewport`,
       `${head} whole frame / floor ${ratio.toFixed(3)}`,
       ratio,
-      FLOOR_TARGET,
+      v.floorTarget,
     ),
     targets.atLeast(
       `renderers' frames that allocate nothing, ${v.name} viewport`,
