@@ -183,7 +183,9 @@ describe("a chapter from the main menu", () => {
       energy: 30,
       chapter: 0,
     };
-    server.store.saveGameData(row.uid, JSON.stringify(record), undefined, Date.now());
+    // Numbered far above the first visit's saves: one of them still on its way when the page closed would
+    // otherwise land after this record and put the player back in the tutorial.
+    server.store.saveGameData(row.uid, JSON.stringify(record), 1_000_000, Date.now());
 
     const page = await open();
     await untilGame(page, "the main menu", (f) => f.screen === "menu" && !f.loading && f.dialogs.length === 0);
