@@ -49,7 +49,11 @@ function nodeKeys(s: Snapshot): Map<number, { key: string; size: number }> {
   for (let i = 0; i < s.nodes.length; i += w) {
     const type = types[s.nodes[i + ti]!]!;
     const name = s.strings[s.nodes[i + ni]!]!;
-    const named = type === "object" || type === "closure" || type === "native" || (type === "code" && byCode);
+    const named =
+      type === "object" ||
+      type === "closure" ||
+      type === "native" ||
+      ((type === "code" || type === "object shape") && byCode);
     const key = named ? `${type}:${name.slice(0, 80)}` : type;
     out.set(s.nodes[i + ii]!, { key, size: s.nodes[i + si]! });
   }
