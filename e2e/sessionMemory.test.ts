@@ -43,9 +43,9 @@ describe("a session of battles in one page", () => {
 
   it(`grows the heap by less than ${HEAP_MB_PER_BATTLE} MB a battle`, () => {
     // The slope from the third battle on, not two ends: one battle's late garbage moves a single reading, and
-    // the compiler's code for the hot paths still grows about 0.15 MB a battle in the first battles.
+    // the compiler's code for the hot paths still grows about 0.17 MB a battle in these early battles.
     // The bench holds the fine target; this catches a leak of the kind once found, such as the number font's
-    // glyphs cut anew on every set (about 0.4 MB a battle).
+    // glyphs cut anew on every set (about 0.38 MB a battle).
     const grown = slope(readings.slice(3).map((m) => m.heap)) / MB;
     expect(grown, `${grown.toFixed(3)} MB a battle`).toBeLessThan(HEAP_MB_PER_BATTLE);
   });
