@@ -99,7 +99,7 @@ export const pageMemoryBench: Bench = {
     return [
       readingLine(0, readings[0]!),
       // No target: whether the growth is settling, most of it the compiler's code for paths turning hot.
-      `page heap growth per battle, last ten`.padEnd(34) +
+      "page heap per battle, last ten".padEnd(34) +
         `${(slope(readings.slice(-10).map((m) => m.heap)) / MB).toFixed(3)} MB`.padStart(10),
       ...pageMemoryFigures(readings).map((f) =>
         targets.atMost(`page ${f.label}`, figureLine(f), f.value, f.target, f.unit),
