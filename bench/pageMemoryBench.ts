@@ -8,17 +8,18 @@ import { type PageMemory, playSession } from "../e2e/memorySession.ts";
 import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
 import type { Bench } from "./Bench.ts";
 import { slope } from "./heapProbe.ts";
+import type { Targets } from "./Targets.ts";
 
 const BATTLES = 20;
 const MB = 1024 * 1024;
+const NO_READING: PageMemory = { heap: Number.NaN, nodes: Number.NaN, listeners: Number.NaN, documents: Number.NaN };
 
-/** One measured figure beside its target: met when the figure is at most the target. */
+/** One measured figure and its target: met when the figure is at most the target. */
 export interface PageMemoryFigure {
   label: string;
   value: number;
   target: number;
   unit: string;
-  met: boolean;
 }
 
 /** Growth allowed per battle: the heap in MB; nodes, listeners and documents stay flat. */
@@ -29,34 +30,35 @@ export const pageMemoryTargets = {
   documents: 0,
 };
 
-function figure(label: string, value: number, target: number, unit: string): PageMemoryFigure {
-  return { label, value, target, unit, met: value <= target };
-}
+/** Battles before the steady ones: the first compiles the battle's code and fills the caches and pools. */
+const WARM_BATTLES = 2;
 
 /**
- * The figures of a session's readings. The first battle is left out: it compiles the battle's code, fills the
- * caches and pools that every later battle reuses. Counts compare the last reading with the one after the
- * first battle.
+ * The figures of a session's readings (the first is the menu before any battle): the heap's slope over the
+ * readings from the second battle on, and the counts of the last reading against the one after the second.
  */
 export function pageMemoryFigures(readings: readonly PageMemory[]): PageMemoryFigure[] {
-  const steady = readings.slice(1);
+  const steady = readings.slice(WARM_BATTLES);
   const first = steady[0];
   const last = steady.at(-1);
-  if (!first || !last || steady.length < 2) throw new Error("page memory: need at least two battles");
+  if (!first || !last || steady.length < 2) throw new Error(`page memory: need at least ${WARM_BATTLES + 1} battles`);
   const t = pageMemoryTargets;
   return [
-    figure("heap growth per battle", slope(steady.map((m) => m.heap)) / MB, t.heapMbPerBattle, "MB"),
-    figure("DOM nodes grown", last.nodes - first.nodes, t.nodes, ""),
-    figure("event listeners grown", last.listeners - first.listeners, t.listeners, ""),
-    figure("documents grown", last.documents - first.documents, t.documents, ""),
+    {
+      label: "heap growth per battle",
+      value: slope(steady.map((m) => m.heap)) / MB,
+      target: t.heapMbPerBattle,
+      unit: " MB",
+    },
+    { label: "DOM nodes grown", value: last.nodes - first.nodes, target: t.nodes, unit: "" },
+    { label: "event listeners grown", value: last.listeners - first.listeners, target: t.listeners, unit: "" },
+    { label: "documents grown", value: last.documents - first.documents, target: t.documents, unit: "" },
   ];
 }
 
-export function figureLine(f: PageMemoryFigure, width = 34): string {
-  const digits = f.unit === "MB" ? 3 : 0;
-  const value = `${f.value.toFixed(digits)}${f.unit ? ` ${f.unit}` : ""}`;
-  const target = `${f.target.toFixed(digits)}${f.unit ? ` ${f.unit}` : ""}`;
-  return `${f.label.padEnd(width)}${value.padStart(10)}   [target <= ${target}] ${f.met ? "met" : "MISSED"}`;
+function figureLine(f: PageMemoryFigure): string {
+  const digits = f.unit ? 3 : 0;
+  return `page ${f.label}`.padEnd(34) + `${f.value.toFixed(digits)}${f.unit}`.padStart(10);
 }
 
 function readingLine(i: number, m: PageMemory): string {
@@ -64,33 +66,44 @@ function readingLine(i: number, m: PageMemory): string {
   return `  ${label.padEnd(24)}${(m.heap / MB).toFixed(2).padStart(7)} MB  nodes ${m.nodes}  listeners ${m.listeners}  documents ${m.documents}`;
 }
 
-/** The figures of the last run, for a summary that collects every bench's targets. */
-export let lastPageMemoryFigures: PageMemoryFigure[] = [];
+async function session(): Promise<PageMemory[]> {
+  let server: DevServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    server = await startDevServer();
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    return await playSession(browser, server, BATTLES, {
+      openid: "bench-page-memory",
+      onBattle: (i, m) => console.log(readingLine(i + 1, m)),
+    });
+  } finally {
+    await browser?.close();
+    await server?.close();
+  }
+}
 
 export const pageMemoryBench: Bench = {
   name: "page",
   description: `the page's memory over ${BATTLES} classic battles from the menu in one Chromium page (dev build)`,
-  async run() {
-    let server: DevServer | undefined;
-    let browser: Browser | undefined;
+  async run(targets: Targets) {
+    let readings: PageMemory[];
     try {
-      server = await startDevServer();
-      browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-      const readings = await playSession(browser, server, BATTLES, { openid: "bench-page-memory" });
-      lastPageMemoryFigures = pageMemoryFigures(readings);
-      return [
-        ...readings.map((m, i) => readingLine(i, m)),
-        ...lastPageMemoryFigures.map((f) => figureLine(f)),
-        lastPageMemoryFigures.every((f) => f.met)
-          ? "page memory: every target met"
-          : `page memory: missed ${lastPageMemoryFigures
-              .filter((f) => !f.met)
-              .map((f) => f.label)
-              .join(", ")}`,
-      ];
-    } finally {
-      await browser?.close();
-      await server?.close();
+      readings = await session();
+    } catch (e) {
+      // A session that broke off measured nothing: each figure counts as missed.
+      const why = e instanceof Error ? e.message : String(e);
+      return pageMemoryFigures(Array.from({ length: WARM_BATTLES + 1 }, () => NO_READING)).map((f) =>
+        targets.unmeasured(`page ${f.label}`, why),
+      );
     }
+    return [
+      readingLine(0, readings[0]!),
+      // No target: whether the growth is settling, most of it the compiler's code for paths turning hot.
+      "page heap per battle, last ten".padEnd(34) +
+        `${(slope(readings.slice(-10).map((m) => m.heap)) / MB).toFixed(3)} MB`.padStart(10),
+      ...pageMemoryFigures(readings).map((f) =>
+        targets.atMost(`page ${f.label}`, figureLine(f), f.value, f.target, f.unit),
+      ),
+    ];
   },
 };

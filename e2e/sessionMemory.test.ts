@@ -2,12 +2,14 @@
 // The bench (`npm run bench page`) holds the fine figures over twenty battles; this catches a clear leak.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { slope } from "../bench/heapProbe.ts";
 import type { DevServer } from "./devServer.ts";
 import { closeStage, openStage } from "./kit.ts";
 import { type PageMemory, playSession } from "./memorySession.ts";
 
-const BATTLES = 6;
+const BATTLES = 7;
 const MB = 1024 * 1024;
+const HEAP_MB_PER_BATTLE = 0.3;
 
 let server: DevServer;
 let browser: Browser;
@@ -23,7 +25,7 @@ afterAll(async () => {
 describe("a session of battles in one page", () => {
   let readings: PageMemory[] = [];
   // The first two battles fill the caches and pools the rest reuse; the later ones are compared with them.
-  const steady = () => ({ first: readings[2]!, last: readings.at(-1)!, later: BATTLES - 2 });
+  const steady = () => ({ first: readings[2]!, last: readings.at(-1)! });
 
   beforeAll(async () => {
     readings = await playSession(browser, server, BATTLES, { openid: "memory-session" });
@@ -39,9 +41,12 @@ describe("a session of battles in one page", () => {
     });
   });
 
-  // Still grows about 0.2 MB a battle (was 0.35 with the drawings' shapes kept, 0.4 with sheet cuts made per set).
-  it.skip("grows the heap by less than 0.15 MB a battle", () => {
-    const { first, last, later } = steady();
-    expect((last.heap - first.heap) / MB / later).toBeLessThan(0.15);
+  it(`grows the heap by less than ${HEAP_MB_PER_BATTLE} MB a battle`, () => {
+    // The slope from the third battle on, not two ends: one battle's late garbage moves a single reading, and
+    // the compiler's code for the hot paths still grows about 0.17 MB a battle in these early battles.
+    // The bench holds the fine target; this catches a leak of the kind once found, such as the number font's
+    // glyphs cut anew on every set (about 0.38 MB a battle).
+    const grown = slope(readings.slice(3).map((m) => m.heap)) / MB;
+    expect(grown, `${grown.toFixed(3)} MB a battle`).toBeLessThan(HEAP_MB_PER_BATTLE);
   });
 });

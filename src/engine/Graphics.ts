@@ -2,6 +2,7 @@
 import type { ColorSource, Texture } from "pixi.js";
 import { Container, Particle, ParticleContainer, Graphics as PixiGraphics, Rectangle, Sprite } from "pixi.js";
 import { destroyTree } from "./destroyTree.ts";
+import { ParticleLayer } from "./ParticleLayer.ts";
 import type { LineBox } from "./ThickLineBuilder.ts";
 import { ThickLineMesh } from "./ThickLineMesh.ts";
 
@@ -311,7 +312,7 @@ export class Graphics {
 
   private create(kind: LayerKind): Layer {
     if (kind === ParticleContainer) {
-      const layer = new ParticleContainer({ dynamicProperties: { position: true } });
+      const layer = new ParticleLayer();
       this.batches.set(layer, { count: 0, area: new Rectangle() });
       return layer;
     }

@@ -3,8 +3,10 @@ import type { Node } from "./Node.ts";
 import { NodeEvent } from "./NodeEvent.ts";
 import type { Stage } from "./Stage.ts";
 
+// The nodes of past clicks are held weakly: a destroyed screen's control must not stay alive until the next
+// click, and one that was collected is off the stage.
 interface LastClick {
-  node: Node;
+  node: WeakRef<Node>;
   time: number;
 }
 
@@ -159,7 +161,8 @@ export class PointerInput {
       return false;
     }
     const near = Math.hypot(x - last.x, y - last.y) <= PointerInput.doubleTapSlop;
-    return near && !onStage(last.node, this.stage);
+    const node = last.node.deref();
+    return near && !(node && onStage(node, this.stage));
   }
 
   private track(x: number, y: number, id: number, native: Event | null): Node {
@@ -190,14 +193,14 @@ export class PointerInput {
     if (!common || common.destroyed) return;
     this.bubble("click", common, x, y, id, native);
     const t = this.now();
-    this.lastTapped = { node: common, time: t, x, y };
+    this.lastTapped = { node: new WeakRef(common), time: t, x, y };
     const last = this.lastClick;
-    if (last && last.node === common && t - last.time <= PointerInput.doubleClickMs) {
+    if (last && last.node.deref() === common && t - last.time <= PointerInput.doubleClickMs) {
       // A pair is used up: a third click starts a new pair.
       this.lastClick = null;
       this.bubble("doubleclick", common, x, y, id, native);
     } else {
-      this.lastClick = { node: common, time: t };
+      this.lastClick = { node: new WeakRef(common), time: t };
     }
   }
 

@@ -3,6 +3,7 @@
 import {
   type Container,
   type GraphicsContext,
+  type ParticleContainer,
   Graphics as PixiGraphics,
   type Texture,
   type TextureSource,
@@ -138,5 +139,20 @@ describe("vector drawings", () => {
     expect(drawings.length).toBeGreaterThan(0);
     n.destroy();
     expect(drawings.every((d) => d.destroyed)).toBe(true);
+  });
+});
+
+describe("a picture drawn at many points", () => {
+  it("frees its GPU buffers with its node, the index buffer too: the renderer would keep that one for good", async () => {
+    const n = new Node();
+    n.graphics.drawTextures(blocks("t/dot.png", 4, 4, [[0, 0, 4, 4, "#ff0000"]]), [0, 0, 6, 0, 12, 0]);
+    await snapshot(n.display, 20, 8);
+    const layer = n.display.children[0]?.children[0] as ParticleContainer;
+    const gpu = Object.values(layer._gpuData)[0];
+    expect(gpu).toBeDefined();
+    const buffers = [...gpu!.geometry.buffers];
+    expect(buffers.length).toBeGreaterThanOrEqual(3);
+    n.destroy();
+    expect(buffers.map((b) => b.destroyed)).toEqual(buffers.map(() => true));
   });
 });
