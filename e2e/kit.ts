@@ -83,3 +83,35 @@ export function tracedSteps(store: GameStore, openid: string): string[] {
     .filter((t) => t.openid === openid)
     .map((t) => t.step);
 }
+
+const DAY = 86_400;
+
+/** A player registered `daysAgo` days ago with five battles behind them, so the start-up opens the menu. */
+export function seedReturningPlayer(
+  server: DevServer,
+  openid: string,
+  record: Record<string, unknown> = {},
+  daysAgo = 3,
+): void {
+  const now = Math.floor(Date.now() / 1000);
+  const row = server.store.createPlayer({
+    openid,
+    keyHash: null,
+    pf: "",
+    name: "",
+    photo: "",
+    now: now - daysAgo * DAY,
+  });
+  const data = {
+    gameTimes: 5,
+    coins: 1500,
+    energy: 30,
+    lastSkin: 1,
+    curSkin: 1,
+    skins: [],
+    starInfo: { lv: 3, star: 1, resetTime: now },
+    level: { speed: 0, born: 0, reward: 0, respawn: 0 },
+    ...record,
+  };
+  server.store.saveGameData(row.uid, JSON.stringify(data), undefined, now);
+}

@@ -5,9 +5,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameTestHook } from "../src/devGameHook.ts";
 import type { MenuTestHook } from "../src/devMenuHook.ts";
 import type { DevServer } from "./devServer.ts";
-import { bundleWithOthers, closeStage, fileSafe, shot as kitShot, openStage, VIEW, waitFor } from "./kit.ts";
-
-const DAY = 86_400;
+import {
+  bundleWithOthers,
+  closeStage,
+  fileSafe,
+  shot as kitShot,
+  openStage,
+  seedReturningPlayer,
+  VIEW,
+  waitFor,
+} from "./kit.ts";
 
 let server: DevServer;
 let browser: Browser;
@@ -84,27 +91,7 @@ async function tapDialog(page: Page, button: string): Promise<void> {
 
 /** A player registered days ago (or `daysAgo`) with five battles behind them: the start-up opens the menu. */
 function returningPlayer(openid: string, record: Record<string, unknown>, daysAgo = 3): void {
-  const now = Math.floor(Date.now() / 1000);
-  const row = server.store.createPlayer({
-    openid,
-    keyHash: null,
-    pf: "",
-    name: "",
-    photo: "",
-    now: now - daysAgo * DAY,
-  });
-  const data = {
-    gameTimes: 5,
-    coins: 1500,
-    energy: 30,
-    lastSkin: 1,
-    curSkin: 1,
-    skins: [],
-    starInfo: { lv: 3, star: 1, resetTime: now },
-    level: { speed: 0, born: 0, reward: 0, respawn: 0 },
-    ...record,
-  };
-  server.store.saveGameData(row.uid, JSON.stringify(data), undefined, now);
+  seedReturningPlayer(server, openid, record, daysAgo);
 }
 
 function storedRecord(openid: string): Record<string, unknown> {

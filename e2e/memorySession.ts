@@ -4,7 +4,7 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import type { GameTestHook } from "../src/devGameHook.ts";
 import type { MenuTestHook } from "../src/devMenuHook.ts";
 import type { DevServer } from "./devServer.ts";
-import { bundleWithOthers, fileSafe, shot, VIEW, waitFor } from "./kit.ts";
+import { bundleWithOthers, fileSafe, seedReturningPlayer, shot, VIEW, waitFor } from "./kit.ts";
 
 /** What the page holds at one reading. */
 export interface PageMemory {
@@ -29,8 +29,6 @@ interface Facts {
   dialogs: string[];
   shown: boolean;
 }
-
-const DAY = 86_400;
 
 async function facts(page: Page): Promise<Facts | null> {
   return page.evaluate(() => {
@@ -67,23 +65,6 @@ async function tapDialog(page: Page, button: string): Promise<void> {
     button,
   );
   await tapAt(page, at, `dialog button ${button}`);
-}
-
-/** A player registered days ago with battles behind them, so the start-up opens the menu. */
-export function seedReturningPlayer(server: DevServer, openid: string): void {
-  const now = Math.floor(Date.now() / 1000);
-  const row = server.store.createPlayer({ openid, keyHash: null, pf: "", name: "", photo: "", now: now - 3 * DAY });
-  const data = {
-    gameTimes: 5,
-    coins: 1500,
-    energy: 30,
-    lastSkin: 1,
-    curSkin: 1,
-    skins: [],
-    starInfo: { lv: 3, star: 1, resetTime: now },
-    level: { speed: 0, born: 0, reward: 0, respawn: 0 },
-  };
-  server.store.saveGameData(row.uid, JSON.stringify(data), undefined, now);
 }
 
 /** Reads the page's memory after collecting twice: the second catches what the first one's finalisers freed. */
