@@ -193,14 +193,15 @@ export class PointerInput {
     if (!common || common.destroyed) return;
     this.bubble("click", common, x, y, id, native);
     const t = this.now();
-    this.lastTapped = { node: new WeakRef(common), time: t, x, y };
+    const node = new WeakRef(common);
+    this.lastTapped = { node, time: t, x, y };
     const last = this.lastClick;
     if (last && last.node.deref() === common && t - last.time <= PointerInput.doubleClickMs) {
       // A pair is used up: a third click starts a new pair.
       this.lastClick = null;
       this.bubble("doubleclick", common, x, y, id, native);
     } else {
-      this.lastClick = { node: new WeakRef(common), time: t };
+      this.lastClick = { node, time: t };
     }
   }
 
