@@ -3,28 +3,11 @@
 //   MEASURE_BUILD=1 npx vite build --mode development && node --import tsx e2e/heapSnapshotDiff.ts [from] [to]
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { CDPSession } from "playwright-core";
 import { chromium } from "playwright-core";
 import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
 import { startDevServer } from "./devServer.ts";
+import { type Snapshot, takeSnapshot } from "./heapSnapshot.ts";
 import { openMenuPage, playOneBattle, readMemory } from "./memorySession.ts";
-
-interface Snapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[] }; node_count: number };
-  nodes: number[];
-  edges: number[];
-  strings: string[];
-}
-
-async function takeSnapshot(cdp: CDPSession): Promise<Snapshot> {
-  const chunks: string[] = [];
-  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  return JSON.parse(chunks.join("")) as Snapshot;
-}
 
 // CODE_NAMES=1 splits compiled code by its name (bytecode, optimised code, a script's source).
 const byCode = process.env.CODE_NAMES === "1";

@@ -4,6 +4,7 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import type { GameTestHook } from "../src/devGameHook.ts";
 import type { MenuTestHook } from "../src/devMenuHook.ts";
 import type { DevServer } from "./devServer.ts";
+import { codeBytes, takeSnapshot } from "./heapSnapshot.ts";
 import { bundleWithOthers, fileSafe, seedReturningPlayer, shot, VIEW, waitFor } from "./kit.ts";
 
 /** What the page holds at one reading. */
@@ -13,6 +14,8 @@ export interface PageMemory {
   nodes: number;
   listeners: number;
   documents: number;
+  /** Of the heap, the compiler's code in bytes, when the session was asked to set it apart. */
+  code?: number;
 }
 
 export interface SessionOptions {
@@ -20,6 +23,8 @@ export interface SessionOptions {
   locale?: string;
   /** The bundle's classic play time, in seconds. */
   playTime?: number;
+  /** Also weighs the compiler's code at each reading, from a heap snapshot (a few seconds each). */
+  codeApart?: boolean;
   /** Runs after each battle's reading, with its index from 0 (a bench prints progress). */
   onBattle?: (i: number, m: PageMemory) => void;
 }
@@ -151,11 +156,15 @@ export async function playSession(
   o: SessionOptions,
 ): Promise<PageMemory[]> {
   const menu = await openMenuPage(browser, server, o);
+  const read = async (): Promise<PageMemory> => {
+    const m = await readMemory(menu.cdp);
+    return o.codeApart ? { ...m, code: codeBytes(await takeSnapshot(menu.cdp)) } : m;
+  };
   try {
-    const readings = [await readMemory(menu.cdp)];
+    const readings = [await read()];
     for (let i = 0; i < battles; i++) {
       await playOneBattle(menu.page);
-      const m = await readMemory(menu.cdp);
+      const m = await read();
       readings.push(m);
       o.onBattle?.(i, m);
     }
