@@ -10,6 +10,8 @@ import { type PageMemory, playSession } from "./memorySession.ts";
 const BATTLES = 7;
 const MB = 1024 * 1024;
 const HEAP_MB_PER_BATTLE = 0.3;
+/** The heap without the compiler's code, which grows here about 0.06 MB a battle. */
+const APART_MB_PER_BATTLE = 0.15;
 
 let server: DevServer;
 let browser: Browser;
@@ -28,7 +30,7 @@ describe("a session of battles in one page", () => {
   const steady = () => ({ first: readings[2]!, last: readings.at(-1)! });
 
   beforeAll(async () => {
-    readings = await playSession(browser, server, BATTLES, { openid: "memory-session" });
+    readings = await playSession(browser, server, BATTLES, { openid: "memory-session", codeApart: true });
   }, 300_000);
 
   it("leaves DOM nodes, listeners and documents where the early battles left them", () => {
@@ -48,5 +50,11 @@ describe("a session of battles in one page", () => {
     // glyphs cut anew on every set (about 0.38 MB a battle).
     const grown = slope(readings.slice(3).map((m) => m.heap)) / MB;
     expect(grown, `${grown.toFixed(3)} MB a battle`).toBeLessThan(HEAP_MB_PER_BATTLE);
+  });
+
+  it(`grows the heap without the compiler's code by less than ${APART_MB_PER_BATTLE} MB a battle`, () => {
+    // Set apart from the code, the same leak of glyphs reads about 0.25 MB a battle.
+    const grown = slope(readings.slice(3).map((m) => m.heap - (m.code ?? Number.NaN))) / MB;
+    expect(grown, `${grown.toFixed(3)} MB a battle`).toBeLessThan(APART_MB_PER_BATTLE);
   });
 });
