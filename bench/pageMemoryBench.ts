@@ -1,6 +1,7 @@
 // The page's memory over a session of short classic battles in one Chromium page of the dev build (menu, matching,
 // battle with its HUD and dialogs, back to the menu): the heap after a forced collection, DOM nodes, listeners
-// and documents, read at the menu after each battle.
+// and documents, read at the menu after each battle. A second page plays beside it with V8's compiling tiers
+// off, so its whole heap shows what the game holds without machine code piling up for paths turning hot.
 import type { Browser } from "playwright-core";
 import { chromium } from "playwright-core";
 import { type DevServer, startDevServer } from "../e2e/devServer.ts";
@@ -63,6 +64,21 @@ export function pageMemoryFigures(readings: readonly PageMemory[]): PageMemoryFi
 }
 
 /**
+ * The whole heap's slope over the steady battles of a page whose compiler only interprets: what the game holds
+ * and its bytecode, with no machine code climbing the tiers beside it.
+ */
+export function interpreterHeapFigure(readings: readonly PageMemory[]): PageMemoryFigure {
+  const steady = readings.slice(WARM_BATTLES);
+  if (steady.length < 2) throw new Error(`page memory: need at least ${WARM_BATTLES + 1} battles`);
+  return {
+    label: "heap growth per battle, interpreter only",
+    value: slope(steady.map((m) => m.heap)) / MB,
+    target: pageMemoryTargets.heapMbPerBattle,
+    unit: " MB",
+  };
+}
+
+/**
  * Figures printed without a target: the whole heap's slope and the compiler's share of it, over the steady
  * battles and over the last ten. The compiler's code keeps growing for dozens of short battles as more paths
  * turn hot and climb its tiers; with the page's JIT tiers switched off the whole heap stays within the target.
@@ -85,51 +101,79 @@ function figureLine(f: PageMemoryFigure): string {
   return `page ${f.label}`.padEnd(40) + `${f.value.toFixed(digits)}${f.unit}`.padStart(10);
 }
 
-function readingLine(i: number, m: PageMemory): string {
+function readingLine(page: string, i: number, m: PageMemory): string {
   const label = i === 0 ? "menu before any battle" : `after battle ${i}`;
   const code = m.code === undefined ? "" : ` (code ${(m.code / MB).toFixed(2)})`;
-  return `  ${label.padEnd(24)}${(m.heap / MB).toFixed(2).padStart(7)} MB${code}  nodes ${m.nodes}  listeners ${m.listeners}  documents ${m.documents}`;
+  return `  ${page.padEnd(12)}${label.padEnd(24)}${(m.heap / MB).toFixed(2).padStart(7)} MB${code}  nodes ${m.nodes}  listeners ${m.listeners}  documents ${m.documents}`;
 }
 
-async function session(): Promise<PageMemory[]> {
-  let server: DevServer | undefined;
-  let browser: Browser | undefined;
+/** One of the bench's pages: the real one, and one whose V8 runs its interpreter alone. */
+interface PageKind {
+  name: string;
+  jsFlags: string | null;
+  codeApart: boolean;
+}
+
+const REAL: PageKind = { name: "page", jsFlags: null, codeApart: true };
+const INTERPRETER: PageKind = {
+  name: "interpreter",
+  jsFlags: "--no-sparkplug --no-maglev --no-turbofan",
+  codeApart: false,
+};
+
+async function session(server: DevServer, kind: PageKind): Promise<PageMemory[]> {
+  const args = kind.jsFlags ? [...chromiumArgs(), `--js-flags=${kind.jsFlags}`] : chromiumArgs();
+  const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), args });
   try {
-    server = await startDevServer();
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-    return await playSession(browser, server, BATTLES, {
-      openid: "bench-page-memory",
-      codeApart: true,
-      onBattle: (i, m) => console.log(readingLine(i + 1, m)),
+    const readings = await playSession(browser, server, BATTLES, {
+      openid: `bench-page-memory-${kind.name}`,
+      codeApart: kind.codeApart,
+      onBattle: (i, m) => console.log(readingLine(kind.name, i + 1, m)),
     });
+    console.log(readingLine(kind.name, 0, readings[0]!));
+    return readings;
   } finally {
-    await browser?.close();
-    await server?.close();
+    await browser.close();
   }
+}
+
+/** Both pages play side by side, each in its own browser, on one dev server. */
+async function sessions(): Promise<[PageMemory[], PageMemory[]]> {
+  const server = await startDevServer();
+  try {
+    return await Promise.all([session(server, REAL), session(server, INTERPRETER)]);
+  } finally {
+    await server.close();
+  }
+}
+
+function targetLines(targets: Targets, figures: PageMemoryFigure[]): string[] {
+  return figures.map((f) => targets.atMost(`page ${f.label}`, figureLine(f), f.value, f.target, f.unit));
 }
 
 export const pageMemoryBench: Bench = {
   name: "page",
-  description: `the page's memory over ${BATTLES} classic battles from the menu in one Chromium page (dev build)`,
+  description:
+    `the page's memory over ${BATTLES} classic battles from the menu in one Chromium page (dev build), ` +
+    "and in a second page whose V8 only interprets",
   async run(targets: Targets) {
-    let readings: PageMemory[];
+    let real: PageMemory[];
+    let interpreted: PageMemory[];
     try {
-      readings = await session();
+      [real, interpreted] = await sessions();
     } catch (e) {
       // A session that broke off measured nothing: each figure counts as missed.
       const why = e instanceof Error ? e.message : String(e);
-      return pageMemoryFigures(Array.from({ length: WARM_BATTLES + 1 }, () => NO_READING)).map((f) =>
+      const none = Array.from({ length: WARM_BATTLES + 1 }, () => NO_READING);
+      return [...pageMemoryFigures(none), interpreterHeapFigure(none)].map((f) =>
         targets.unmeasured(`page ${f.label}`, why),
       );
     }
     return [
-      readingLine(0, readings[0]!),
-      ...pageCodeFigures(readings).map(
+      ...pageCodeFigures(real).map(
         (f) => `${`page ${f.label}`.padEnd(40)}${`${f.value.toFixed(3)} MB`.padStart(10)}   (no target)`,
       ),
-      ...pageMemoryFigures(readings).map((f) =>
-        targets.atMost(`page ${f.label}`, figureLine(f), f.value, f.target, f.unit),
-      ),
+      ...targetLines(targets, [...pageMemoryFigures(real), interpreterHeapFigure(interpreted)]),
     ];
   },
 };
