@@ -98,7 +98,7 @@ export function pageCodeFigures(readings: readonly PageMemory[]): { label: strin
 
 function figureLine(f: PageMemoryFigure): string {
   const digits = f.unit ? 3 : 0;
-  return `page ${f.label}`.padEnd(40) + `${f.value.toFixed(digits)}${f.unit}`.padStart(10);
+  return `page ${f.label}`.padEnd(48) + `${f.value.toFixed(digits)}${f.unit}`.padStart(10);
 }
 
 function readingLine(page: string, i: number, m: PageMemory): string {
@@ -125,23 +125,24 @@ async function session(server: DevServer, kind: PageKind): Promise<PageMemory[]>
   const args = kind.jsFlags ? [...chromiumArgs(), `--js-flags=${kind.jsFlags}`] : chromiumArgs();
   const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), args });
   try {
-    const readings = await playSession(browser, server, BATTLES, {
+    return await playSession(browser, server, BATTLES, {
       openid: `bench-page-memory-${kind.name}`,
       codeApart: kind.codeApart,
-      onBattle: (i, m) => console.log(readingLine(kind.name, i + 1, m)),
+      onReading: (i, m) => console.log(readingLine(kind.name, i, m)),
     });
-    console.log(readingLine(kind.name, 0, readings[0]!));
-    return readings;
   } finally {
     await browser.close();
   }
 }
 
-/** Both pages play side by side, each in its own browser, on one dev server. */
+/** Both pages play side by side, each in its own browser, on one dev server that outlives them both. */
 async function sessions(): Promise<[PageMemory[], PageMemory[]]> {
   const server = await startDevServer();
   try {
-    return await Promise.all([session(server, REAL), session(server, INTERPRETER)]);
+    const [real, interpreted] = await Promise.allSettled([session(server, REAL), session(server, INTERPRETER)]);
+    if (real.status === "rejected") throw real.reason;
+    if (interpreted.status === "rejected") throw interpreted.reason;
+    return [real.value, interpreted.value];
   } finally {
     await server.close();
   }
@@ -171,7 +172,7 @@ export const pageMemoryBench: Bench = {
     }
     return [
       ...pageCodeFigures(real).map(
-        (f) => `${`page ${f.label}`.padEnd(40)}${`${f.value.toFixed(3)} MB`.padStart(10)}   (no target)`,
+        (f) => `${`page ${f.label}`.padEnd(48)}${`${f.value.toFixed(3)} MB`.padStart(10)}   (no target)`,
       ),
       ...targetLines(targets, [...pageMemoryFigures(real), interpreterHeapFigure(interpreted)]),
     ];

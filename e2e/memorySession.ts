@@ -25,8 +25,8 @@ export interface SessionOptions {
   playTime?: number;
   /** Also weighs the compiler's code at each reading, from a heap snapshot (a few seconds each). */
   codeApart?: boolean;
-  /** Runs after each battle's reading, with its index from 0 (a bench prints progress). */
-  onBattle?: (i: number, m: PageMemory) => void;
+  /** Runs after each reading: 0 is the menu before any battle, then each battle's (a bench prints progress). */
+  onReading?: (i: number, m: PageMemory) => void;
 }
 
 interface Facts {
@@ -161,12 +161,12 @@ export async function playSession(
     return o.codeApart ? { ...m, code: codeBytes(await takeSnapshot(menu.cdp)) } : m;
   };
   try {
-    const readings = [await read()];
-    for (let i = 0; i < battles; i++) {
-      await playOneBattle(menu.page);
+    const readings: PageMemory[] = [];
+    for (let i = 0; i <= battles; i++) {
+      if (i > 0) await playOneBattle(menu.page);
       const m = await read();
       readings.push(m);
-      o.onBattle?.(i, m);
+      o.onReading?.(i, m);
     }
     if (menu.errors.length > 0) throw new Error(`page errors: ${menu.errors.join("; ")}`);
     return readings;
