@@ -5,7 +5,7 @@
 import type { Browser } from "playwright-core";
 import { chromium } from "playwright-core";
 import { type DevServer, startDevServer } from "../e2e/devServer.ts";
-import { type PageMemory, playSession } from "../e2e/memorySession.ts";
+import { heapApart, type PageMemory, playSession } from "../e2e/memorySession.ts";
 import { chromiumArgs, chromiumPath } from "../tools/chromiumPath.ts";
 import type { Bench } from "./Bench.ts";
 import { slope } from "./heapProbe.ts";
@@ -34,9 +34,11 @@ export const pageMemoryTargets = {
 /** Battles before the steady ones: the first compiles the battle's code and fills the caches and pools. */
 const WARM_BATTLES = 2;
 
-/** The heap without the compiler's code: what the game's objects hold. A reading without the weight counts as NaN. */
-function heapApart(m: PageMemory): number {
-  return m.heap - (m.code ?? Number.NaN);
+/** The readings from the end of the warm battles on. */
+function steadyOf(readings: readonly PageMemory[]): readonly PageMemory[] {
+  const steady = readings.slice(WARM_BATTLES);
+  if (steady.length < 2) throw new Error(`page memory: need at least ${WARM_BATTLES + 1} battles`);
+  return steady;
 }
 
 /**
@@ -45,10 +47,9 @@ function heapApart(m: PageMemory): number {
  * the one after the second.
  */
 export function pageMemoryFigures(readings: readonly PageMemory[]): PageMemoryFigure[] {
-  const steady = readings.slice(WARM_BATTLES);
-  const first = steady[0];
-  const last = steady.at(-1);
-  if (!first || !last || steady.length < 2) throw new Error(`page memory: need at least ${WARM_BATTLES + 1} battles`);
+  const steady = steadyOf(readings);
+  const first = steady[0]!;
+  const last = steady.at(-1)!;
   const t = pageMemoryTargets;
   return [
     {
@@ -68,11 +69,9 @@ export function pageMemoryFigures(readings: readonly PageMemory[]): PageMemoryFi
  * and its bytecode, with no machine code climbing the tiers beside it.
  */
 export function interpreterHeapFigure(readings: readonly PageMemory[]): PageMemoryFigure {
-  const steady = readings.slice(WARM_BATTLES);
-  if (steady.length < 2) throw new Error(`page memory: need at least ${WARM_BATTLES + 1} battles`);
   return {
     label: "heap growth per battle, interpreter only",
-    value: slope(steady.map((m) => m.heap)) / MB,
+    value: slope(steadyOf(readings).map((m) => m.heap)) / MB,
     target: pageMemoryTargets.heapMbPerBattle,
     unit: " MB",
   };
@@ -84,7 +83,7 @@ export function interpreterHeapFigure(readings: readonly PageMemory[]): PageMemo
  * turn hot and climb its tiers; with the page's JIT tiers switched off the whole heap stays within the target.
  */
 export function pageCodeFigures(readings: readonly PageMemory[]): { label: string; value: number }[] {
-  const steady = readings.slice(WARM_BATTLES);
+  const steady = steadyOf(readings);
   const lastTen = readings.slice(-10);
   const per = (rs: readonly PageMemory[], f: (m: PageMemory) => number) => slope(rs.map(f)) / MB;
   const code = (m: PageMemory) => m.code ?? Number.NaN;
@@ -96,9 +95,9 @@ export function pageCodeFigures(readings: readonly PageMemory[]): { label: strin
   ];
 }
 
-function figureLine(f: PageMemoryFigure): string {
-  const digits = f.unit ? 3 : 0;
-  return `page ${f.label}`.padEnd(48) + `${f.value.toFixed(digits)}${f.unit}`.padStart(10);
+function figureLine(label: string, value: number, unit: string): string {
+  const digits = unit ? 3 : 0;
+  return `page ${label}`.padEnd(48) + `${value.toFixed(digits)}${unit}`.padStart(10);
 }
 
 function readingLine(page: string, i: number, m: PageMemory): string {
@@ -148,10 +147,6 @@ async function sessions(): Promise<[PageMemory[], PageMemory[]]> {
   }
 }
 
-function targetLines(targets: Targets, figures: PageMemoryFigure[]): string[] {
-  return figures.map((f) => targets.atMost(`page ${f.label}`, figureLine(f), f.value, f.target, f.unit));
-}
-
 export const pageMemoryBench: Bench = {
   name: "page",
   description:
@@ -171,10 +166,10 @@ export const pageMemoryBench: Bench = {
       );
     }
     return [
-      ...pageCodeFigures(real).map(
-        (f) => `${`page ${f.label}`.padEnd(48)}${`${f.value.toFixed(3)} MB`.padStart(10)}   (no target)`,
+      ...pageCodeFigures(real).map((f) => `${figureLine(f.label, f.value, " MB")}   (no target)`),
+      ...[...pageMemoryFigures(real), interpreterHeapFigure(interpreted)].map((f) =>
+        targets.atMost(`page ${f.label}`, figureLine(f.label, f.value, f.unit), f.value, f.target, f.unit),
       ),
-      ...targetLines(targets, [...pageMemoryFigures(real), interpreterHeapFigure(interpreted)]),
     ];
   },
 };

@@ -18,6 +18,11 @@ export interface PageMemory {
   code?: number;
 }
 
+/** The heap without the compiler's code: what the game's objects hold. NaN when the code was not weighed. */
+export function heapApart(m: PageMemory): number {
+  return m.heap - (m.code ?? Number.NaN);
+}
+
 export interface SessionOptions {
   openid: string;
   locale?: string;

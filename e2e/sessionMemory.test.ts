@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { slope } from "../bench/heapProbe.ts";
 import type { DevServer } from "./devServer.ts";
 import { closeStage, openStage } from "./kit.ts";
-import { type PageMemory, playSession } from "./memorySession.ts";
+import { heapApart, type PageMemory, playSession } from "./memorySession.ts";
 
 const BATTLES = 7;
 const MB = 1024 * 1024;
@@ -54,7 +54,7 @@ describe("a session of battles in one page", () => {
 
   it(`grows the heap without the compiler's code by less than ${APART_MB_PER_BATTLE} MB a battle`, () => {
     // Set apart from the code, the same leak of glyphs reads about 0.25 MB a battle.
-    const grown = slope(readings.slice(3).map((m) => m.heap - (m.code ?? Number.NaN))) / MB;
+    const grown = slope(readings.slice(3).map(heapApart)) / MB;
     expect(grown, `${grown.toFixed(3)} MB a battle`).toBeLessThan(APART_MB_PER_BATTLE);
   });
 });
