@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { PageMemory } from "../e2e/memorySession.ts";
-import { pageCodeFigures, pageMemoryFigures } from "./pageMemoryBench.ts";
+import { pageCodeFigures, pageMemoryFigures, unmeasuredLines } from "./pageMemoryBench.ts";
+import { Targets } from "./Targets.ts";
 
 const MB = 1024 * 1024;
 
@@ -81,5 +82,18 @@ describe("the page memory figures", () => {
     expect(f["compiled code per battle, last ten"]).toBeCloseTo(0.1, 6);
     expect(f["whole heap per battle, last ten"]).toBeCloseTo(0.1, 6);
     expect(f["whole heap per battle"]).toBeGreaterThan(0.1);
+  });
+
+  it("counts every target as missed, with the reason, when a session breaks off", () => {
+    const targets = new Targets();
+    const lines = unmeasuredLines(targets, "no result dialog");
+    expect(targets.missed).toEqual([
+      "page heap growth per battle, code apart",
+      "page DOM nodes grown",
+      "page event listeners grown",
+      "page documents grown",
+      "page heap growth per battle, interpreter only",
+    ]);
+    expect(lines.every((l) => l.includes("no result dialog"))).toBe(true);
   });
 });

@@ -147,6 +147,15 @@ async function sessions(): Promise<[PageMemory[], PageMemory[]]> {
   }
 }
 
+/** A session that broke off measured nothing: each of its targets counts as missed, with the reason. */
+export function unmeasuredLines(targets: Targets, why: string): string[] {
+  // The fewest readings that yield every figure: the menu, the warm battles and two steady ones.
+  const none = Array.from({ length: WARM_BATTLES + 2 }, () => NO_READING);
+  return [...pageMemoryFigures(none), interpreterHeapFigure(none)].map((f) =>
+    targets.unmeasured(`page ${f.label}`, why),
+  );
+}
+
 export const pageMemoryBench: Bench = {
   name: "page",
   description:
@@ -158,12 +167,7 @@ export const pageMemoryBench: Bench = {
     try {
       [real, interpreted] = await sessions();
     } catch (e) {
-      // A session that broke off measured nothing: each figure counts as missed.
-      const why = e instanceof Error ? e.message : String(e);
-      const none = Array.from({ length: WARM_BATTLES + 1 }, () => NO_READING);
-      return [...pageMemoryFigures(none), interpreterHeapFigure(none)].map((f) =>
-        targets.unmeasured(`page ${f.label}`, why),
-      );
+      return unmeasuredLines(targets, e instanceof Error ? e.message : String(e));
     }
     return [
       ...pageCodeFigures(real).map((f) => `${figureLine(f.label, f.value, " MB")}   (no target)`),
